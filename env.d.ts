@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The service's origin; empty means the stand-in service on the app's own origin. */
+  readonly VITE_SITE_BASE_URL: string
+  /** The review account that signs in without the code checks; empty in every normal build. */
+  readonly VITE_REVIEW_ACCOUNT: string
+  /** The object store's https origin (no trailing "/"). */
+  readonly VITE_OSS_BASE_URL: string
+  /** The object store's access key id (public; the secret stays with the signing source). */
+  readonly VITE_OSS_ACCESS_KEY_ID: string
+  /** The web map service's key and its script addresses. */
+  readonly VITE_MAP_KEY: string
+  /** Base address of the maker's agreement pages. */
+  readonly VITE_AGREEMENT_BASE_URL: string
+  /** The maker's contact data shown on the About page. */
+  readonly VITE_MAKER_PHONE: string
+  readonly VITE_MAKER_EMAIL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

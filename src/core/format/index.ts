@@ -1,0 +1,6 @@
+export * from './filters'
+export * from './scriptFormat'
+export * from './numberUtils'
+export * from './media'
+export * from './numberText'
+export * from './values'

@@ -1,0 +1,39 @@
+import { settings } from '@/core/settings'
+import { isEmpty } from './values'
+
+/** The store's image-processing style that shrinks pictures for display. */
+const IMAGE_STYLE = '?x-oss-process=style/image_zip'
+const DEFAULT_VIDEO_PATH = 'logo/logo.png'
+const WEB_ADDRESS = /https?:\/\/[\w.]/
+const APP_PICTURE_PREFIXES = ['../', '@/static']
+
+/**
+ * A picture path as a displayable address: web addresses and pictures bundled in the app stay as they are,
+ * object-store paths get the store's base address and the shrinking style.
+ */
+export function showImageUrl(path: unknown): string {
+  if (isEmpty(path)) return ''
+  const text = String(path)
+  if (WEB_ADDRESS.test(text) || APP_PICTURE_PREFIXES.some((prefix) => text.startsWith(prefix))) return text
+  return `${settings.ossBaseUrl}${text}${IMAGE_STYLE}`
+}
+
+/** A video path below the store's base address, unshrunk; without a path the app's logo stands in. */
+export function showVideoUrl(path: unknown): string {
+  return path == null
+    ? `${settings.ossBaseUrl}/${DEFAULT_VIDEO_PATH}`
+    : `${settings.ossBaseUrl}${String(path)}`
+}
+
+/**
+ * The addresses the picture viewer opens: a list of paths, a text of paths joined by "," or one path. Null
+ * opens nothing; an absent list or the empty text opens one empty address.
+ */
+export function imageList(list: unknown): string[] {
+  if (list === null) return []
+  if (Array.isArray(list)) return list.map((path: unknown) => showImageUrl(path))
+  if (typeof list === 'string' && (list.includes(',/') || list.includes(',http'))) {
+    return list.split(',').map((path) => showImageUrl(path))
+  }
+  return [showImageUrl(list)]
+}

@@ -1,0 +1,17 @@
+/** What the display rules treat as "no value": absent, false, 0, not-a-number or the empty text. */
+export type EmptyValue = null | undefined | false | 0 | ''
+
+/** The text "0" is a value; only the number 0 counts as empty. */
+export function isEmpty(value: unknown): value is EmptyValue {
+  return value == null || value === false || value === 0 || value === '' || Number.isNaN(value)
+}
+
+/** Covers the texts the service sends for a zero score or price ("0", "0.0", "00", blanks). */
+export function readsAsZero(value: unknown): boolean {
+  return value === 0 || (typeof value === 'string' && Number(value) === 0)
+}
+
+/** Reads "4.5分" as 4.5; a text that does not start with a number gives NaN. */
+export function leadingNumber(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value))
+}

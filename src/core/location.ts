@@ -1,0 +1,38 @@
+import { platform } from '@/platform'
+import { readRecord, writeRecord } from './records'
+
+/** A position as screens get it: texts when it came from the stored record, numbers when fresh. */
+export interface UserPosition {
+  longitude: string | number
+  latitude: string | number
+}
+
+/** Asks the system and keeps the answer, or "," when there is none. */
+export async function recordPosition(): Promise<UserPosition | undefined> {
+  try {
+    const { longitude, latitude } = await platform().location.getPosition()
+    writeRecord('userLocation', `${longitude},${latitude}`)
+    return { longitude, latitude }
+  } catch {
+    writeRecord('userLocation', ',')
+    return undefined
+  }
+}
+
+function storedPosition(): UserPosition | undefined {
+  const stored = readRecord('userLocation')
+  if (typeof stored !== 'string') return undefined
+  const comma = stored.indexOf(',')
+  const longitude = comma < 0 ? stored : stored.slice(0, comma)
+  if (!longitude) return undefined
+  return { longitude, latitude: comma < 0 ? '' : stored.slice(comma + 1) }
+}
+
+export const MAP = {
+  /** The position taken when the app last came to the foreground, or a fresh one when that attempt failed. */
+  getLocation(_page: unknown, callback: (position: UserPosition) => void): void {
+    const stored = storedPosition()
+    if (stored) return callback(stored)
+    void recordPosition().then((fresh) => callback(fresh ?? { longitude: '', latitude: '' }))
+  },
+}

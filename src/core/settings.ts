@@ -1,0 +1,18 @@
+// Build settings, read once. Every value here is public: it ships in the bundle.
+const env = import.meta.env
+
+export const settings = {
+  /** The service's origin; empty means the stand-in on the app's own origin. */
+  siteBaseUrl: (env.VITE_SITE_BASE_URL ?? '').replace(/\/+$/, ''),
+  reviewAccount: env.VITE_REVIEW_ACCOUNT ?? '',
+  ossBaseUrl: (env.VITE_OSS_BASE_URL || '/oss').replace(/\/+$/, ''),
+  ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
+  mapKey: env.VITE_MAP_KEY ?? '',
+  agreementBaseUrl: env.VITE_AGREEMENT_BASE_URL ?? '',
+  makerPhone: env.VITE_MAKER_PHONE ?? '',
+  makerEmail: env.VITE_MAKER_EMAIL ?? '',
+  /** The app's identifier for the update check. */
+  appId: '__UNI__7A3C9F2',
+  /** Every service request gives up after this long. */
+  requestTimeoutMs: 10000,
+}

@@ -1,0 +1,32 @@
+import { platform } from '@/platform'
+import { appHidden, appShown, pressBack } from '@/platform/pages'
+import { watchNetwork } from '../request'
+import { measureScreen, refreshWindowHeight } from '../screen'
+import { recordPosition } from '../location'
+import { installPush } from './push'
+
+function onAppShow(): void {
+  refreshWindowHeight()
+  void recordPosition()
+}
+
+/** Launch, in order; then the first show. */
+export async function startApp(): Promise<void> {
+  watchNetwork()
+  const measured = measureScreen().catch((error: unknown) =>
+    console.warn('[start] no system information', error),
+  )
+  installPush()
+  platform().update.check()
+  platform().app.onShow(() => {
+    onAppShow()
+    appShown()
+  })
+  platform().app.onHide(() => {
+    console.info('[start] app hidden')
+    appHidden()
+  })
+  platform().app.onBackButton(pressBack)
+  onAppShow()
+  await measured
+}

@@ -1,0 +1,31 @@
+import { createApp } from 'vue'
+import { createPlatform, installPlatform } from '@/platform'
+import { configurePageStack, fromHash, pageUrl, reLaunch } from '@/platform/pages'
+import { resolvePage } from '@/router/pageRegistry'
+import { entryPage } from '@/router/routeTypes'
+import { startApp } from '@/core/startup'
+import App from './App.vue'
+import './styles/app.css'
+
+/** The page the browser address names, when it is a page of the app; else the entry page. */
+function firstPage(address: string): string {
+  const linked = fromHash(address)
+  return linked && resolvePage(linked.path) ? pageUrl(linked.path, linked.query) : `/${entryPage}`
+}
+
+async function main() {
+  const device = await createPlatform()
+  installPlatform(device)
+  const start = firstPage(device.addressBar.read())
+  configurePageStack({
+    resolve: resolvePage,
+    writeAddress: (address) => device.addressBar.write(address),
+    exitApp: () => device.app.exit(),
+  })
+  // The top bars need the status-bar height before the first page is drawn.
+  await startApp()
+  createApp(App).mount('#app')
+  await reLaunch(start)
+}
+
+void main()

@@ -1,0 +1,185 @@
+import type {
+  AlertOptions,
+  HttpFailure,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStore,
+  NetworkState,
+  Platform,
+  Position,
+  PushMessage,
+  SystemInfo,
+  ToastOptions,
+} from '../types'
+
+/** A scripted reply: a body (JSON-encoded unless it is text) with an HTTP status, or a transport failure. */
+export type FakeReply = { status?: number; body?: unknown; raw?: string } | { failure: HttpFailure }
+export type FakeHandler = (request: HttpRequest) => FakeReply | Promise<FakeReply>
+
+export interface FakeAlert {
+  options: AlertOptions
+  open: boolean
+  close(confirm?: boolean): void
+}
+
+function listeners<T extends unknown[]>() {
+  const all: ((...args: T) => void)[] = []
+  return {
+    add: (listener: (...args: T) => void) => void all.push(listener),
+    emit: (...args: T) => all.slice().forEach((listener) => listener(...args)),
+  }
+}
+
+export function createFakeStore(initial: Record<string, unknown> = {}): KeyValueStore & {
+  records: Map<string, unknown>
+} {
+  const records = new Map(Object.entries(initial))
+  return {
+    records,
+    get: (key) => (records.has(key) ? records.get(key) : ''),
+    set: (key, value) => void records.set(key, value ?? ''),
+    remove: (key) => void records.delete(key),
+  }
+}
+
+/** The whole device in memory, driven by the test: scripted replies, a settable network, recorded UI. */
+export function createFakePlatform(
+  options: { storage?: Record<string, unknown>; info?: Partial<SystemInfo> } = {},
+) {
+  const requests: HttpRequest[] = []
+  let handler: FakeHandler = () => ({ body: { code: 900, message: '', data: null } })
+  let networkState: NetworkState = { connected: true, type: 'wifi' }
+  let networkQueryFails = false
+  const networkChange = listeners<[NetworkState]>()
+  const toasts: ToastOptions[] = []
+  const alerts: FakeAlert[] = []
+  const previews: { urls: string[]; current: number }[] = []
+  const loading = { visible: false, text: '', shown: 0 }
+  let position: () => Promise<Position> = async () => ({ longitude: 116.39, latitude: 39.9 })
+  let clientId = ''
+  const pushClick = listeners<[PushMessage]>()
+  const pushReceive = listeners<[PushMessage]>()
+  const localNotifications: { title: string; content: string; payload: unknown }[] = []
+  const badge = { count: -1 }
+  const updateChecks: (boolean | undefined)[] = []
+  const appShow = listeners<[]>()
+  const appHide = listeners<[]>()
+  const backButton = listeners<[]>()
+  const app = { exited: 0 }
+  const address = { value: '' }
+  const info: SystemInfo = {
+    platform: 'android',
+    statusBarHeight: 24,
+    windowHeight: 812,
+    windowWidth: 375,
+    ...options.info,
+  }
+
+  const platform: Platform = {
+    name: 'test',
+    storage: createFakeStore(options.storage),
+    http: {
+      async request(request) {
+        requests.push(request)
+        const reply = await handler(request)
+        if ('failure' in reply) throw reply.failure
+        const body = reply.raw ?? JSON.stringify(reply.body ?? null)
+        return { status: reply.status ?? 200, body } satisfies HttpResponse
+      },
+    },
+    network: {
+      getState: async () => {
+        if (networkQueryFails) throw new Error('network type unavailable')
+        return networkState
+      },
+      onChange: (listener) => {
+        networkChange.add(listener)
+        return () => {}
+      },
+    },
+    system: { windowHeight: () => info.windowHeight, getInfo: async () => ({ ...info }) },
+    ui: {
+      toast: (toast) => void toasts.push(toast),
+      alert(alertOptions) {
+        return new Promise((resolve) => {
+          const alert: FakeAlert = {
+            options: alertOptions,
+            open: true,
+            close(confirm = true) {
+              if (!alert.open) return
+              alert.open = false
+              resolve({ confirm })
+            },
+          }
+          alerts.push(alert)
+        })
+      },
+      showLoading(text) {
+        loading.visible = true
+        loading.text = text
+        loading.shown += 1
+      },
+      hideLoading() {
+        loading.visible = false
+      },
+      previewImages: (urls, current) => void previews.push({ urls, current }),
+    },
+    location: { getPosition: () => position() },
+    push: {
+      getClientId: async () => clientId,
+      onClick: pushClick.add,
+      onReceive: pushReceive.add,
+      createLocalNotification: (message) => void localNotifications.push(message),
+      setBadge: (count) => void (badge.count = count),
+    },
+    update: { check: (manual) => void updateChecks.push(manual) },
+    app: {
+      onShow: appShow.add,
+      onHide: appHide.add,
+      onBackButton: backButton.add,
+      exit: () => void (app.exited += 1),
+    },
+    addressBar: { read: () => address.value, write: (next) => void (address.value = next) },
+  }
+
+  return {
+    platform,
+    requests,
+    toasts,
+    alerts,
+    previews,
+    loading,
+    localNotifications,
+    badge,
+    updateChecks,
+    app,
+    address,
+    info,
+    storage: platform.storage as ReturnType<typeof createFakeStore>,
+    /** Scripts every later reply of the service. */
+    reply(next: FakeHandler) {
+      handler = next
+    },
+    setNetwork(state: NetworkState, { notify = true } = {}) {
+      networkState = state
+      if (notify) networkChange.emit(state)
+    },
+    failNetworkQuery(fails = true) {
+      networkQueryFails = fails
+    },
+    setPosition(next: () => Promise<Position>) {
+      position = next
+    },
+    setClientId(next: string) {
+      clientId = next
+    },
+    tapPush: pushClick.emit,
+    receivePush: pushReceive.emit,
+    showApp: appShow.emit,
+    hideApp: appHide.emit,
+    pressBack: backButton.emit,
+    openAlerts: () => alerts.filter((alert) => alert.open),
+  }
+}
+
+export type FakeDevice = ReturnType<typeof createFakePlatform>

@@ -1,0 +1,94 @@
+import { App } from '@capacitor/app'
+import { CapacitorHttp } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+import { Geolocation } from '@capacitor/geolocation'
+import { Network } from '@capacitor/network'
+import type { HttpFailure, Platform } from '../types'
+import { createVantUi } from '../shared/vantUi'
+import { readStatusBarHeight } from '../shared/statusBar'
+import { toGcj02 } from '../shared/gcj02'
+import { loadNativeStore } from './nativeStore'
+import { createNativePush } from './push'
+
+export async function createNativePlatform(): Promise<Platform> {
+  const storage = await loadNativeStore()
+  let address = ''
+  return {
+    name: 'native',
+    storage,
+    http: {
+      // The native client is not bound by the web view's origin rules.
+      async request({ url, method, headers, body, timeoutMs }) {
+        try {
+          const reply = await CapacitorHttp.request({
+            url,
+            method,
+            headers,
+            data: body,
+            connectTimeout: timeoutMs,
+            readTimeout: timeoutMs,
+            responseType: 'text',
+          })
+          const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+          return { status: reply.status, body: text }
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error)
+          const failure: HttpFailure = /time/i.test(message)
+            ? { errMsg: 'request:fail timeout', kind: 'timeout' }
+            : { errMsg: `request:fail ${message}`, kind: 'network' }
+          throw failure
+        }
+      },
+    },
+    network: {
+      async getState() {
+        const status = await Network.getStatus()
+        return { connected: status.connected, type: status.connected ? status.connectionType : 'none' }
+      },
+      onChange(listener) {
+        const handle = Network.addListener('networkStatusChange', (status) =>
+          listener({ connected: status.connected, type: status.connected ? status.connectionType : 'none' }),
+        )
+        return () => void handle.then((h) => h.remove())
+      },
+    },
+    system: {
+      windowHeight: () => window.innerHeight,
+      async getInfo() {
+        const device = await Device.getInfo()
+        return {
+          ...device,
+          platform: device.platform,
+          statusBarHeight: readStatusBarHeight(),
+          windowHeight: window.innerHeight,
+          windowWidth: window.innerWidth,
+          pixelRatio: window.devicePixelRatio,
+        }
+      },
+    },
+    ui: createVantUi(),
+    location: {
+      async getPosition() {
+        const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000 })
+        return toGcj02(coords.longitude, coords.latitude)
+      },
+    },
+    push: createNativePush(),
+    update: {
+      // No update channel is configured for the phone builds yet; the stores deliver new versions.
+      check: () => void App.getInfo().then((info) => console.info('[update] running', info.version)),
+    },
+    app: {
+      onShow: (listener) => void App.addListener('appStateChange', ({ isActive }) => isActive && listener()),
+      onHide: (listener) => void App.addListener('appStateChange', ({ isActive }) => !isActive && listener()),
+      onBackButton: (listener) => void App.addListener('backButton', () => listener()),
+      exit: () => void App.exitApp(),
+    },
+    addressBar: {
+      read: () => address,
+      write: (next) => {
+        address = next
+      },
+    },
+  }
+}

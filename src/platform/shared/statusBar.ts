@@ -1,0 +1,10 @@
+/** The top safe-area inset in px, which is the status bar's height in a full-screen web view. */
+export function readStatusBarHeight(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(height) || 0
+}

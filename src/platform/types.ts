@@ -1,0 +1,140 @@
+// The device as the app sees it. Each service has a web, a phone (Capacitor) and a test implementation.
+
+/** Synchronous key-value records; values are stored as JSON. */
+export interface KeyValueStore {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body?: string
+  timeoutMs: number
+}
+
+export interface HttpResponse {
+  status: number
+  body: string
+}
+
+/** What a request that got no reply rejects with. */
+export interface HttpFailure {
+  errMsg: string
+  kind: 'timeout' | 'network'
+}
+
+export interface HttpClient {
+  /** Resolves with any reply, whatever its HTTP status; rejects with an {@link HttpFailure}. */
+  request(req: HttpRequest): Promise<HttpResponse>
+}
+
+export interface NetworkState {
+  connected: boolean
+  /** The system's connection type; "none" without a connection. */
+  type: string
+}
+
+export interface NetworkService {
+  getState(): Promise<NetworkState>
+  /** Returns the unsubscribe function. */
+  onChange(listener: (state: NetworkState) => void): () => void
+}
+
+export interface SystemInfo {
+  platform: string
+  statusBarHeight: number
+  windowHeight: number
+  windowWidth: number
+  [field: string]: unknown
+}
+
+export interface SystemService {
+  windowHeight(): number
+  getInfo(): Promise<SystemInfo>
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+}
+
+export interface AlertOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  /** Resolves when the user closes the alert; `confirm` tells which button closed it. */
+  alert(options: AlertOptions): Promise<{ confirm: boolean }>
+  showLoading(text: string): void
+  hideLoading(): void
+  previewImages(urls: string[], current: number): void
+}
+
+/** A position in gcj02 decimal degrees. */
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+export interface LocationService {
+  getPosition(): Promise<Position>
+}
+
+export interface PushMessage {
+  payload?: unknown
+  title?: string
+  content?: string
+  type?: string
+  aps?: unknown
+}
+
+export interface PushService {
+  /** Empty when the device has no push registration (always on the web). */
+  getClientId(): Promise<string>
+  onClick(listener: (message: PushMessage) => void): void
+  onReceive(listener: (message: PushMessage) => void): void
+  createLocalNotification(message: { title: string; content: string; payload: unknown }): void
+  setBadge(count: number): void
+}
+
+export interface UpdateService {
+  /** `manual` is set when the user asked for the check from the About page. */
+  check(manual?: boolean): void
+}
+
+export interface AppService {
+  onShow(listener: () => void): void
+  onHide(listener: () => void): void
+  /** The system back key or gesture; the web has none. */
+  onBackButton(listener: () => void): void
+  exit(): void
+}
+
+/** The address the browser shows, so that reloading or sharing it opens the same page. */
+export interface AddressBar {
+  read(): string
+  write(address: string): void
+}
+
+export interface Platform {
+  name: 'web' | 'native' | 'test'
+  storage: KeyValueStore
+  http: HttpClient
+  network: NetworkService
+  system: SystemService
+  ui: UiService
+  location: LocationService
+  push: PushService
+  update: UpdateService
+  app: AppService
+  addressBar: AddressBar
+}

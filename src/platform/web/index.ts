@@ -1,0 +1,69 @@
+import type { Platform } from '../types'
+import { createFetchHttp } from '../shared/fetchHttp'
+import { createVantUi } from '../shared/vantUi'
+import { readStatusBarHeight } from '../shared/statusBar'
+import { toGcj02 } from '../shared/gcj02'
+import { createLocalStorageStore } from './localStorageStore'
+import { createBrowserNetwork } from './network'
+
+export function createWebPlatform(): Platform {
+  return {
+    name: 'web',
+    storage: createLocalStorageStore(window.localStorage),
+    http: createFetchHttp(),
+    network: createBrowserNetwork(),
+    system: {
+      windowHeight: () => window.innerHeight,
+      async getInfo() {
+        return {
+          platform: 'web',
+          statusBarHeight: readStatusBarHeight(),
+          windowHeight: window.innerHeight,
+          windowWidth: window.innerWidth,
+          pixelRatio: window.devicePixelRatio,
+          language: navigator.language,
+          userAgent: navigator.userAgent,
+        }
+      },
+    },
+    ui: createVantUi(),
+    location: {
+      getPosition: () =>
+        new Promise((resolve, reject) => {
+          if (!('geolocation' in navigator)) return reject(new Error('no geolocation'))
+          navigator.geolocation.getCurrentPosition(
+            ({ coords }) => resolve(toGcj02(coords.longitude, coords.latitude)),
+            reject,
+            { timeout: 10000, maximumAge: 60000 },
+          )
+        }),
+    },
+    // A browser has no push registration: no client id and no events.
+    push: {
+      getClientId: async () => '',
+      onClick: () => {},
+      onReceive: () => {},
+      createLocalNotification: () => {},
+      setBadge: () => {},
+    },
+    update: { check: () => {} },
+    app: {
+      onShow: (listener) =>
+        document.addEventListener(
+          'visibilitychange',
+          () => document.visibilityState === 'visible' && listener(),
+        ),
+      onHide: (listener) =>
+        document.addEventListener(
+          'visibilitychange',
+          () => document.visibilityState === 'hidden' && listener(),
+        ),
+      onBackButton: () => {},
+      exit: () => {},
+    },
+    addressBar: {
+      read: () => window.location.hash,
+      write: (address) => window.history.replaceState(window.history.state, '', address),
+    },
+  }
+}

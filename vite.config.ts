@@ -1,0 +1,28 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { standinPlugin } from './standin/vitePlugin'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
+      // The stand-in answers /api/ only while no real service is configured.
+      ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: { host: true, port: 5173 },
+    preview: { host: true, port: 4173 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+  }
+})
