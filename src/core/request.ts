@@ -68,9 +68,14 @@ export function isServiceAddress(address: string): boolean {
   return target === undefined ? !/^[a-z][a-z0-9+.-]*:/i.test(address) : target === own
 }
 
-async function passNetworkGate(): Promise<boolean> {
+/** Answers at once when the network is known to be up, so nested requests keep the loading count above 0. */
+function passNetworkGate(): true | Promise<boolean> {
   const known = requestState.network
   if (known && (known.connected || known.type !== 'none')) return true
+  return askNetwork()
+}
+
+async function askNetwork(): Promise<boolean> {
   let answer: NetworkState
   try {
     answer = await platform().network.getState()
@@ -144,7 +149,8 @@ async function send(
   success?: SuccessHandler,
   failure?: FailureHandler,
 ): Promise<RequestOutcome> {
-  if (!(await passNetworkGate())) return 'dropped'
+  const gate = passNetworkGate()
+  if (gate !== true && !(await gate)) return 'dropped'
   holdLoading()
   try {
     let address = completeUrl(path)

@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const baseURL = inject('baseURL')
+export const SCREENSHOTS = 'test-results/screenshots'
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+/** A phone-sized, Chinese, touch context, as the app's users have. */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL,
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('[page error]', error.message))
+  return { context, page }
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync(SCREENSHOTS)) mkdirSync(SCREENSHOTS, { recursive: true })
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` })
+}
+
+/** The stand-in's test controls. */
+export const standin = {
+  async reset() {
+    await fetch(new URL('__standin/reset', baseURL), { method: 'POST' })
+  },
+  async script(reply: Record<string, unknown>) {
+    const response = await fetch(new URL('__standin/script', baseURL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(reply),
+    })
+    if (!response.ok) throw new Error(`script refused: ${response.status}`)
+  },
+  async requests(): Promise<{ method: string; path: string; body: string; authorization: boolean }[]> {
+    const response = await fetch(new URL('__standin/requests', baseURL))
+    return (await response.json()) as { method: string; path: string; body: string; authorization: boolean }[]
+  },
+}
+
+/** The record the app keeps under a key, as the page stores it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const storage = (globalThis as unknown as { localStorage: { getItem(key: string): string | null } })
+      .localStorage
+    const raw = storage.getItem(name)
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  }, key)
+}

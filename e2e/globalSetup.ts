@@ -1,0 +1,32 @@
+import { createServer } from 'node:net'
+import type { TestProject } from 'vitest/node'
+import { build, preview } from 'vite'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      )
+    })
+  })
+}
+
+export default async function setup(project: TestProject) {
+  await build({ logLevel: 'warn', mode: 'production' })
+  const port = await freePort()
+  const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+  project.provide('baseURL', `http://127.0.0.1:${port}/`)
+  return async () => {
+    await server.close()
+  }
+}

@@ -1,0 +1,47 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { configurePageStack, currentPages, PageStackView, reLaunch, topPage } from '@/platform/pages'
+import { resolvePage } from '@/router/pageRegistry'
+import { requestState } from '@/core/request'
+
+/** A fresh fake device with the app's page list, as every test starts. */
+export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  const device = createFakePlatform(options)
+  installPlatform(device.platform)
+  configurePageStack({
+    resolve: resolvePage,
+    writeAddress: device.platform.addressBar.write,
+    exitApp: device.platform.app.exit,
+  })
+  requestState.network = undefined
+  requestState.isShowModal = false
+  requestState.loadingCount = 0
+  return device
+}
+
+/** Lets lazy pages load (the first load of a page file compiles it) and pending replies arrive. */
+export async function settle(): Promise<void> {
+  const deadline = Date.now() + 4000
+  do {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  } while (currentPages().some((entry) => !entry.loaded) && Date.now() < deadline)
+  await flushPromises()
+}
+
+/** Mounts the page stack and starts it at `url`; the returned wrapper holds every open page. */
+export async function startAt(url: string) {
+  const wrapper = mount({ render: () => h(PageStackView) }, { attachTo: document.body })
+  await reLaunch(url)
+  await settle()
+  return {
+    wrapper,
+    /** The top page's element. */
+    top: () => wrapper.find(`[data-page="${topPage()?.path ?? ''}"]:not([style*="display: none"])`),
+    unmount: () => wrapper.unmount(),
+  }
+}

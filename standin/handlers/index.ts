@@ -1,0 +1,10 @@
+import { URL } from '../../src/core/url.ts'
+import type { HandlerTable } from '../types.ts'
+import { loginHandlers } from './login.ts'
+
+export const handlers: HandlerTable = {
+  ...loginHandlers,
+}
+
+/** Every endpoint that answers without a token; all others want a signed-in account. */
+export const publicPaths: ReadonlySet<string> = new Set([URL.sendMsm, URL.login])
