@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPlatform, installPlatform } from '@/platform'
-import { configurePageStack, fromHash, pageUrl, reLaunch } from '@/platform/pages'
+import { configurePageStack, fromHash, pageUrl, reLaunch, topPage } from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
 import { entryPage } from '@/router/routeTypes'
 import { startApp } from '@/core/startup'
@@ -26,6 +26,12 @@ async function main() {
   await startApp()
   createApp(App).mount('#app')
   await reLaunch(start)
+  // The start screen stays until the first page has drawn itself.
+  await new Promise<void>((resolve) => {
+    const check = () => (topPage()?.loaded ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+  device.app.ready()
 }
 
 void main()

@@ -117,6 +117,8 @@ export interface AppService {
   /** The system back key or gesture; the web has none. */
   onBackButton(listener: () => void): void
   exit(): void
+  /** The first page is on screen: the start screen may go. */
+  ready(): void
 }
 
 /** The address the browser shows, so that reloading or sharing it opens the same page. */

@@ -10,11 +10,26 @@ describe('checkAuth', () => {
     ['kind "1" holds every right', { loginType: '1' }, 'money_bag', true],
     ['kind 2 as a number', { loginType: 2 }, 'aerobics_income', true],
     ['kind "4" holds none', { loginType: '4', auths: ['money_bag'] }, 'money_bag', false],
-    ['kind "5" with the code in a list', { loginType: '5', auths: ['aerobics_manage', 'money_bag'] }, 'money_bag', true],
-    ['kind "5" with the code in a text', { loginType: 5, auths: 'aerobics_manage,money_bag' }, 'money_bag', true],
+    [
+      'kind "5" with the code in a list',
+      { loginType: '5', auths: ['aerobics_manage', 'money_bag'] },
+      'money_bag',
+      true,
+    ],
+    [
+      'kind "5" with the code in a text',
+      { loginType: 5, auths: 'aerobics_manage,money_bag' },
+      'money_bag',
+      true,
+    ],
     ['kind "5" with a JSON text', { loginType: '5', auths: '["money_bag"]' }, 'money_bag', true],
     ['kind "5" without auths', { loginType: '5' }, 'money_bag', false],
-    ['a code that only contains the asked one', { loginType: '5', auths: 'aerobics_income_all' }, 'aerobics_income', false],
+    [
+      'a code that only contains the asked one',
+      { loginType: '5', auths: 'aerobics_income_all' },
+      'aerobics_income',
+      false,
+    ],
     ['a code inside a longer one', { loginType: '5', auths: ['money_bag_view'] }, 'money_bag', false],
   ])('%s', (_, login, code, expected) => {
     const device = useFakeDevice()
@@ -33,7 +48,10 @@ describe('opening pages by path', () => {
     expect(isTabUrl('/pages/home/home')).toBe(false)
     navigateTobUrl('/pages/venueBoard/messageDetail/messageDetail?id=7')
     await settle()
-    expect(topPage()).toMatchObject({ path: 'pages/venueBoard/messageDetail/messageDetail', query: { id: '7' } })
+    expect(topPage()).toMatchObject({
+      path: 'pages/venueBoard/messageDetail/messageDetail',
+      query: { id: '7' },
+    })
     navigateTobUrl('/pages/not/a/page')
     await settle()
     expect(topPage()?.path).toBe('pages/venueBoard/messageDetail/messageDetail')

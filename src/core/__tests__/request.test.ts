@@ -116,7 +116,11 @@ describe('what is sent', () => {
     device.storage.set('token', 'secret-token')
     await postRequest('/api/login/sendMsm', '13800138000')
     await postRequest('www.example.org/x', { a: 1 })
-    await getRequest('/api/belongCoachService/dayStatistics', { day: '2024-03-05', none: undefined, note: 'a&b' })
+    await getRequest('/api/belongCoachService/dayStatistics', {
+      day: '2024-03-05',
+      none: undefined,
+      note: 'a&b',
+    })
     const [bare, www, get] = device.requests
     expect(bare).toMatchObject({
       url: `${settings.siteBaseUrl}/api/login/sendMsm`,
@@ -128,7 +132,9 @@ describe('what is sent', () => {
     expect(www!.url).toBe('https://www.example.org/x')
     expect(www!.headers.Authorization).toBeUndefined()
     expect(www!.body).toBe('{"a":1}')
-    expect(get!.url).toBe(`${settings.siteBaseUrl}/api/belongCoachService/dayStatistics?day=2024-03-05&note=a%26b`)
+    expect(get!.url).toBe(
+      `${settings.siteBaseUrl}/api/belongCoachService/dayStatistics?day=2024-03-05&note=a%26b`,
+    )
     expect(get!.body).toBeUndefined()
   })
 
@@ -140,7 +146,11 @@ describe('what is sent', () => {
 
 describe('replies', () => {
   it.each([
-    ['HTTP 500 with a JSON body', { status: 500, body: { code: 'x', message: 'boom' } }, { code: 'x', message: 'boom' }],
+    [
+      'HTTP 500 with a JSON body',
+      { status: 500, body: { code: 'x', message: 'boom' } },
+      { code: 'x', message: 'boom' },
+    ],
     ['a body that is not JSON', { raw: '<html>bad gateway</html>' }, '<html>bad gateway</html>'],
   ])('%s reaches the success handler', async (_, reply, expected) => {
     device.reply(() => reply)
@@ -163,7 +173,8 @@ describe('replies', () => {
     await settle()
     expect(topPage()?.path).toBe('pages/login/login')
     const loginPage = topPage()
-    for (const key of ['token', 'login', 'logintype', 'SwitchRolesDatas']) expect(device.storage.get(key)).toBe('')
+    for (const key of ['token', 'login', 'logintype', 'SwitchRolesDatas'])
+      expect(device.storage.get(key)).toBe('')
 
     waiting[1]!.release({ status })
     await late
@@ -228,7 +239,11 @@ describe('login', () => {
 
     device.reply(() => ({ body: { code: 'x', message: '账号不存在' } }))
     await login('/api/login/venueLogin', {}, success)
-    expect(device.alerts[0]!.options).toMatchObject({ title: '提示', content: '账号不存在', confirmText: '关闭' })
+    expect(device.alerts[0]!.options).toMatchObject({
+      title: '提示',
+      content: '账号不存在',
+      confirmText: '关闭',
+    })
     expect(success).toHaveBeenCalledTimes(2)
   })
 })

@@ -73,7 +73,7 @@ describe('start-up', () => {
     expect(device.storage.get('userLocation')).toBe(',')
   })
 
-  it('opens a tapped message\'s page 100 ms later and clears the badge', async () => {
+  it("opens a tapped message's page 100 ms later and clears the badge", async () => {
     const device = useFakeDevice()
     const app = await startAt('/pages/home/home')
     await startApp()
@@ -83,7 +83,10 @@ describe('start-up', () => {
     vi.advanceTimersByTime(PUSH_OPEN_DELAY_MS - 1)
     expect(topPage()?.path).not.toBe('pages/venueBoard/messageDetail/messageDetail')
     vi.advanceTimersByTime(1)
-    expect(topPage()).toMatchObject({ path: 'pages/venueBoard/messageDetail/messageDetail', query: { id: '3' } })
+    expect(topPage()).toMatchObject({
+      path: 'pages/venueBoard/messageDetail/messageDetail',
+      query: { id: '3' },
+    })
     vi.useRealTimers()
     app.unmount()
   })
@@ -113,6 +116,7 @@ describe('start-up', () => {
     await startApp()
     device.receivePush(message)
     expect(device.localNotifications).toHaveLength(count)
-    if (count) expect(device.localNotifications[0]).toEqual({ title: 't', content: 'c', payload: '/pages/home/home' })
+    if (count)
+      expect(device.localNotifications[0]).toEqual({ title: 't', content: 'c', payload: '/pages/home/home' })
   })
 })

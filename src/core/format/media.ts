@@ -1,3 +1,4 @@
+import { platform } from '@/platform'
 import { settings } from '@/core/settings'
 import { isEmpty } from './values'
 
@@ -36,4 +37,10 @@ export function imageList(list: unknown): string[] {
     return list.split(',').map((path) => showImageUrl(path))
   }
   return [showImageUrl(list)]
+}
+
+/** Opens the picture viewer on a list of paths at the tapped picture; returns at once. */
+export function previewImage(list: unknown, current?: number): void {
+  const urls = imageList(list)
+  if (urls.length) platform().ui.previewImages(urls, current ?? 0)
 }

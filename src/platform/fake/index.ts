@@ -65,7 +65,7 @@ export function createFakePlatform(
   const appShow = listeners<[]>()
   const appHide = listeners<[]>()
   const backButton = listeners<[]>()
-  const app = { exited: 0 }
+  const app = { exited: 0, ready: 0 }
   const address = { value: '' }
   const info: SystemInfo = {
     platform: 'android',
@@ -138,6 +138,7 @@ export function createFakePlatform(
       onHide: appHide.add,
       onBackButton: backButton.add,
       exit: () => void (app.exited += 1),
+      ready: () => void (app.ready += 1),
     },
     addressBar: { read: () => address.value, write: (next) => void (address.value = next) },
   }

@@ -3,6 +3,7 @@ import { CapacitorHttp } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Geolocation } from '@capacitor/geolocation'
 import { Network } from '@capacitor/network'
+import { SplashScreen } from '@capacitor/splash-screen'
 import type { HttpFailure, Platform } from '../types'
 import { createVantUi } from '../shared/vantUi'
 import { readStatusBarHeight } from '../shared/statusBar'
@@ -83,6 +84,7 @@ export async function createNativePlatform(): Promise<Platform> {
       onHide: (listener) => void App.addListener('appStateChange', ({ isActive }) => !isActive && listener()),
       onBackButton: (listener) => void App.addListener('backButton', () => listener()),
       exit: () => void App.exitApp(),
+      ready: () => void SplashScreen.hide(),
     },
     addressBar: {
       read: () => address,

@@ -1,15 +1,7 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast,
-} from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import type { AlertOptions, ToastOptions, UiService } from '../types'
 
 /** Toasts, alerts, the loading indicator and the picture viewer, drawn by Vant on every shell. */
@@ -53,9 +45,8 @@ export function createVantUi(): UiService {
       loading = undefined
     },
     previewImages(urls: string[], current: number) {
-      showImagePreview({ images: urls, startPosition: current, closeable: true })
+      // The viewer is loaded the first time a picture is opened.
+      void import('./imagePreview').then((viewer) => viewer.previewImages(urls, current))
     },
   }
 }
-
-export { closeToast }

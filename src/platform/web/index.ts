@@ -32,7 +32,7 @@ export function createWebPlatform(): Platform {
         new Promise((resolve, reject) => {
           if (!('geolocation' in navigator)) return reject(new Error('no geolocation'))
           navigator.geolocation.getCurrentPosition(
-            ({ coords }) => resolve(toGcj02(coords.longitude, coords.latitude)),
+            ({ coords }) => void toGcj02(coords.longitude, coords.latitude).then(resolve, reject),
             reject,
             { timeout: 10000, maximumAge: 60000 },
           )
@@ -60,6 +60,7 @@ export function createWebPlatform(): Platform {
         ),
       onBackButton: () => {},
       exit: () => {},
+      ready: () => {},
     },
     addressBar: {
       read: () => window.location.hash,

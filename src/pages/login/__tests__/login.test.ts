@@ -30,8 +30,18 @@ describe('sign-in checks, first failure wins', () => {
     ['the number changed after the code was sent', { ...ready, phone: '13900139000' }, '', '验证码错误'],
     ['no code ever sent', { ...ready, phone1: '' }, '', '验证码错误'],
     ['all fine', ready, '', undefined],
-    ['the review account without a code', { ...ready, phone: '10000', code: '', phone1: '' }, '10000', undefined],
-    ['the review account still needs the tick', { ...ready, checkRadio: '', phone: '10000' }, '10000', '请勾选用户协议'],
+    [
+      'the review account without a code',
+      { ...ready, phone: '10000', code: '', phone1: '' },
+      '10000',
+      undefined,
+    ],
+    [
+      'the review account still needs the tick',
+      { ...ready, checkRadio: '', phone: '10000' },
+      '10000',
+      '请勾选用户协议',
+    ],
     ['another number with a review account set', { ...ready, code: '' }, '10000', '验证码必填'],
   ])('%s', (_, form, reviewAccount, expected) => {
     expect(signInProblem(form, reviewAccount)).toBe(expected)
@@ -46,11 +56,13 @@ describe('code button', () => {
   function setUp(reply: ReplyBody | 'dropped' | 'failed') {
     vi.useFakeTimers()
     const toast = vi.fn()
-    const send = vi.fn(async (_phone: string, onReply: (reply: ReplyBody) => void): Promise<RequestOutcome> => {
-      if (reply === 'dropped' || reply === 'failed') return reply
-      onReply(reply)
-      return 'replied'
-    })
+    const send = vi.fn(
+      async (_phone: string, onReply: (reply: ReplyBody) => void): Promise<RequestOutcome> => {
+        if (reply === 'dropped' || reply === 'failed') return reply
+        onReply(reply)
+        return 'replied'
+      },
+    )
     const button = useCodeButton({ send, toast })
     return { button, state: button.state, send, toast }
   }
@@ -58,7 +70,12 @@ describe('code button', () => {
   it('a 900 reply disables the button for 60 s, label unchanged, then offers "重新获取"', async () => {
     const { button, state, toast } = setUp({ code: 900, message: '', data: true })
     await button.request('13800138000')
-    expect(state).toMatchObject({ msgDisable: true, messageShow: true, codeTime: 60, sendMessage: '发送短信' })
+    expect(state).toMatchObject({
+      msgDisable: true,
+      messageShow: true,
+      codeTime: 60,
+      sendMessage: '发送短信',
+    })
     expect(state.phone1).toBe('13800138000')
     vi.advanceTimersByTime(59000)
     expect(state).toMatchObject({ codeTime: 1, msgDisable: true })
@@ -94,13 +111,21 @@ describe('code button', () => {
     expect(state.messageShow).toBe(false)
   })
 
-  it.each([['dropped' as const], ['failed' as const]])('after a %s request it is ready again', async (outcome) => {
-    const { button, state } = setUp(outcome)
-    await button.request('13800138000')
-    expect(state).toMatchObject({ msgDisable: false, messageShow: false, asking: false, sendMessage: '发送短信' })
-    vi.advanceTimersByTime(5000)
-    expect(state.codeTime).toBe(60)
-  })
+  it.each([['dropped' as const], ['failed' as const]])(
+    'after a %s request it is ready again',
+    async (outcome) => {
+      const { button, state } = setUp(outcome)
+      await button.request('13800138000')
+      expect(state).toMatchObject({
+        msgDisable: false,
+        messageShow: false,
+        asking: false,
+        sendMessage: '发送短信',
+      })
+      vi.advanceTimersByTime(5000)
+      expect(state.codeTime).toBe(60)
+    },
+  )
 
   it('runs one count-down at a time and stops when disposed', async () => {
     const { button, state } = setUp({ code: 'x' })

@@ -68,7 +68,11 @@ describe('sign-in page', () => {
     await settle()
     expect(device.storage.get('account')).toBe('13800138000')
     expect(device.storage.get('token')).toBe('')
-    expect(device.alerts.at(-1)!.options).toMatchObject({ title: '提示', content: '验证码错误或已过期', showCancel: true })
+    expect(device.alerts.at(-1)!.options).toMatchObject({
+      title: '提示',
+      content: '验证码错误或已过期',
+      showCancel: true,
+    })
     expect(topPage()?.path).toBe('pages/login/login')
     app.unmount()
   })

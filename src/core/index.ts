@@ -1,0 +1,32 @@
+// The runtime every page and widget uses; import from '@/core'.
+export { URL, endpointMethod, type EndpointKey } from './url'
+export {
+  getRequest,
+  login,
+  postRequest,
+  requestState,
+  showModal,
+  LOGIN_PAGE,
+  type FailureHandler,
+  type RequestBody,
+  type RequestOutcome,
+  type SuccessHandler,
+} from './request'
+export * from './reply'
+export { checkAuth } from './auth'
+export { isTabUrl, navigateTobUrl } from './navigation'
+export {
+  RecordKey,
+  clearRecords,
+  readLogin,
+  readRecord,
+  readToken,
+  signInClearSet,
+  writeRecord,
+  type LoginRecord,
+} from './records'
+export { MAP, type UserPosition } from './location'
+export { screen } from './screen'
+export { settings } from './settings'
+export * from './format'
+export { default as dayjs } from 'dayjs'
