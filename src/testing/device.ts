@@ -1,14 +1,27 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { appEvents } from '@/platform/events'
 import { createFakePlatform } from '@/platform/fake'
 import { configurePageStack, currentPages, PageStackView, reLaunch, topPage } from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
 import { requestState } from '@/core/request'
 
+// A test that ends before unmounting its stack would otherwise draw every page of the next test a second
+// time, each copy registering the page's hooks again.
+let mountedStack: VueWrapper | undefined
+
+function unmountLeftStack(): void {
+  if (mountedStack?.exists()) mountedStack.unmount()
+  mountedStack = undefined
+}
+
 /** A fresh fake device with the app's page list, as every test starts. */
 export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  unmountLeftStack()
+  // Pages of an earlier test are dropped without their unload, so their app-wide listeners go with them.
+  appEvents.clear()
   const device = createFakePlatform(options)
   installPlatform(device.platform)
   configurePageStack({
@@ -35,7 +48,9 @@ export async function settle(): Promise<void> {
 
 /** Mounts the page stack and starts it at `url`; the returned wrapper holds every open page. */
 export async function startAt(url: string) {
+  unmountLeftStack()
   const wrapper = mount({ render: () => h(PageStackView) }, { attachTo: document.body })
+  mountedStack = wrapper
   await reLaunch(url)
   await settle()
   return {

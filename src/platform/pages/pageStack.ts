@@ -32,6 +32,9 @@ export interface PageStackOptions {
 let options: PageStackOptions | undefined
 let nextId = 1
 let appVisible = true
+// The page that heard show last and no hide since. Tracking it, rather than comparing the tops before and
+// after a change, keeps a hook that opens or closes pages from showing a covered page or hiding one twice.
+let shown: PageEntry | undefined
 
 /** Every open page, the top one last. Pages below the top stay mounted and keep their state. */
 export const pages = shallowReactive<PageEntry[]>([])
@@ -40,6 +43,7 @@ export function configurePageStack(next: PageStackOptions): void {
   options = next
   pages.splice(0)
   appVisible = true
+  shown = undefined
 }
 
 function top(): PageEntry | undefined {
@@ -56,16 +60,28 @@ function fire(entry: PageEntry, kind: HookKind): void {
   }
 }
 
+/** Shows the top page when it is loaded and the app is in the foreground, unless it is shown already. */
+function showTop(): void {
+  const current = top()
+  if (!current?.loaded || !appVisible || shown === current) return
+  shown = current
+  fire(current, 'show')
+}
+
 /** Replaces the stack and runs the lifecycle of every page that it hid, removed or uncovered. */
 function commit(next: PageEntry[]): void {
-  const before = top()
   const removed = pages.filter((entry) => !next.includes(entry))
   pages.splice(0, pages.length, ...next)
   const after = top()
-  if (before && before !== after && !removed.includes(before) && before.loaded) fire(before, 'hide')
-  for (const entry of removed.reverse()) if (entry.loaded) fire(entry, 'unload')
-  if (after && after !== before && after.loaded && appVisible) fire(after, 'show')
+  // Written before the hooks run: a hook that opens another page writes that page's address after this one.
   if (after) options?.writeAddress(hashOf(after.path, after.query))
+  const covered = shown !== after ? shown : undefined
+  if (covered) {
+    shown = undefined
+    if (!removed.includes(covered)) fire(covered, 'hide')
+  }
+  for (const entry of removed.reverse()) if (entry.loaded) fire(entry, 'unload')
+  showTop()
 }
 
 function createEntry(url: string): { entry: PageEntry; opener: EventChannel } | undefined {
@@ -122,16 +138,26 @@ export async function reLaunch(url: string): Promise<boolean> {
 /** Closes `delta` pages, never the first one. Answers false when there was nothing to close. */
 export function navigateBack(delta = 1): boolean {
   if (pages.length <= 1) return false
-  const keep = Math.max(1, pages.length - Math.max(1, Math.floor(delta)))
+  const steps = delta >= 1 ? Math.floor(delta) : 1
+  const keep = Math.max(1, pages.length - steps)
   commit(pages.slice(0, keep))
   return true
+}
+
+function keepsPage(entry: PageEntry, hook: () => boolean | void): boolean {
+  try {
+    return hook() === true
+  } catch (error) {
+    console.error(`[pages] backPress of ${entry.path} failed`, error)
+    return false
+  }
 }
 
 /** The system back key: the top page may keep it; on the quit page or the last page it leaves the app. */
 export function pressBack(): void {
   const current = top()
   if (!current) return
-  if (current.hooks.backPress.some((hook) => hook() === true)) return
+  if (current.hooks.backPress.some((hook) => keepsPage(current, hook))) return
   if (current.definition.isQuit || pages.length <= 1) options?.exitApp()
   else navigateBack(1)
 }
@@ -141,19 +167,19 @@ export function markLoaded(entry: PageEntry): void {
   if (entry.loaded || !pages.includes(entry)) return
   entry.loaded = true
   fire(entry, 'load')
-  if (entry === top() && appVisible) fire(entry, 'show')
+  showTop()
 }
 
 export function appShown(): void {
   appVisible = true
-  const current = top()
-  if (current?.loaded) fire(current, 'show')
+  showTop()
 }
 
 export function appHidden(): void {
   appVisible = false
-  const current = top()
-  if (current?.loaded) fire(current, 'hide')
+  const current = shown
+  shown = undefined
+  if (current) fire(current, 'hide')
 }
 
 export function currentPages(): readonly PageEntry[] {

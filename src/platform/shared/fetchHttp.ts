@@ -5,10 +5,20 @@ export function createFetchHttp(fetchImpl: typeof fetch = globalThis.fetch.bind(
   return {
     async request({ url, method, headers, body, timeoutMs }: HttpRequest) {
       const controller = new AbortController()
-      const timer = setTimeout(() => controller.abort(), timeoutMs)
-      try {
+      let timer: ReturnType<typeof setTimeout> | undefined
+      // Not every fetch stops when it is aborted, so the time-out does not wait for it to give up.
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller.abort()
+          reject(new Error('timeout'))
+        }, timeoutMs)
+      })
+      const reply = async () => {
         const response = await fetchImpl(url, { method, headers, body, signal: controller.signal })
         return { status: response.status, body: await response.text() }
+      }
+      try {
+        return await Promise.race([reply(), timedOut])
       } catch (error) {
         const failure: HttpFailure = controller.signal.aborted
           ? { errMsg: 'request:fail timeout', kind: 'timeout' }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appShown, topPage } from '@/platform/pages'
+import { appHidden, appShown, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 
 afterEach(() => {
@@ -80,6 +80,7 @@ describe('sign-in page', () => {
   it('reads the push client id once more 2000 ms after the show', async () => {
     const { device, app, page, fill } = await openSignIn()
     vi.useFakeTimers()
+    appHidden()
     appShown()
     await vi.advanceTimersByTimeAsync(0)
     device.setClientId('cid-42')

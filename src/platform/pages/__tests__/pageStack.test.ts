@@ -1,0 +1,464 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import {
+  appHidden,
+  appShown,
+  configurePageStack,
+  currentPages,
+  fromHash,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  pageUrl,
+  PageStackView,
+  pressBack,
+  redirectTo,
+  reLaunch,
+  topPage,
+  useOpenerEventChannel,
+  usePagePath,
+  usePageQuery,
+  type EventChannel,
+  type PageDefinition,
+  type PageQuery,
+} from '@/platform/pages'
+import { settle, useFakeDevice } from '@/testing/device'
+
+/** Every lifecycle hook that ran, as "page hook", in order. */
+const log: string[] = []
+/** Extra setup for one page path, run inside that page's setup. */
+const extraSetup = new Map<string, () => void>()
+const loaders = new Map<string, () => Promise<Component>>()
+let setups = 0
+
+const TrackedPage = defineComponent({
+  setup() {
+    setups += 1
+    const path = usePagePath()
+    const name = path.replace('pages/', '')
+    const count = ref(0)
+    onLoad(() => log.push(`${name} load`))
+    onShow(() => log.push(`${name} show`))
+    onHide(() => log.push(`${name} hide`))
+    onUnload(() => log.push(`${name} unload`))
+    extraSetup.get(path)?.()
+    return () => h('button', { class: 'count', onClick: () => (count.value += 1) }, String(count.value))
+  },
+})
+
+const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled'].map((name) => `pages/${name}`)
+
+function resolve(path: string): PageDefinition | undefined {
+  if (!testPaths.includes(path)) return undefined
+  return {
+    path,
+    window: path === 'pages/titled' ? { navigationStyle: 'default', navigationBarTitleText: '场馆详情' } : {},
+    isQuit: path === 'pages/home',
+    load: loaders.get(path) ?? (async () => TrackedPage),
+  }
+}
+
+/** A page file that arrives only when the test says so. */
+function heldLoad(path: string) {
+  let release = () => {}
+  loaders.set(path, () => new Promise<Component>((done) => (release = () => done(TrackedPage))))
+  return () => release()
+}
+
+let device: ReturnType<typeof useFakeDevice>
+let stack: VueWrapper
+
+beforeEach(() => {
+  device = useFakeDevice()
+  configurePageStack({
+    resolve,
+    writeAddress: device.platform.addressBar.write,
+    exitApp: device.platform.app.exit,
+  })
+  log.length = 0
+  setups = 0
+  extraSetup.clear()
+  loaders.clear()
+  stack = mount(PageStackView, { attachTo: document.body })
+})
+
+afterEach(() => stack.unmount())
+
+async function open(...urls: string[]) {
+  await reLaunch(urls[0]!)
+  for (const url of urls.slice(1)) await navigateTo(url)
+  await settle()
+  log.length = 0
+}
+
+const paths = () => currentPages().map((entry) => entry.path.replace('pages/', ''))
+/** The host element of each open page, bottom first. */
+const hosts = () => stack.findAll('[data-page]')
+
+describe('navigation and lifecycle order', () => {
+  it('opens on top: the lower page hides, then the new one loads and shows', async () => {
+    await open('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    expect(paths()).toEqual(['a', 'b'])
+    expect(log).toEqual(['a hide', 'b load', 'b show'])
+  })
+
+  it('replaces the top: the old top unloads, the new page loads and shows', async () => {
+    await open('/pages/a', '/pages/b')
+    expect(await redirectTo('/pages/c')).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['a', 'c'])
+    expect(log).toEqual(['b unload', 'c load', 'c show'])
+  })
+
+  it('goes back: the closed page unloads, the uncovered one shows without loading again', async () => {
+    await open('/pages/a', '/pages/b')
+    expect(navigateBack()).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['a'])
+    expect(log).toEqual(['b unload', 'a show'])
+  })
+
+  it('restarts: every page unloads, top first, then the new page loads and shows', async () => {
+    await open('/pages/a', '/pages/b', '/pages/c')
+    expect(await reLaunch('/pages/d')).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['d'])
+    expect(log).toEqual(['c unload', 'b unload', 'a unload', 'd load', 'd show'])
+    expect(hosts()).toHaveLength(1)
+  })
+
+  it.each([
+    [1, ['a', 'b', 'c']],
+    [2, ['a', 'b']],
+    [3, ['a']],
+    [10, ['a']],
+    [Infinity, ['a']],
+    [0, ['a', 'b', 'c']],
+    [-2, ['a', 'b', 'c']],
+    [1.7, ['a', 'b', 'c']],
+    [NaN, ['a', 'b', 'c']],
+  ])('goes back by %d from four pages and keeps %j', async (delta, kept) => {
+    await open('/pages/a', '/pages/b', '/pages/c', '/pages/d')
+    expect(navigateBack(delta)).toBe(true)
+    await settle()
+    expect(paths()).toEqual(kept)
+    expect(log.at(-1)).toBe(`${kept.at(-1)} show`)
+  })
+
+  it('never closes the first page', async () => {
+    await open('/pages/a')
+    expect(navigateBack(3)).toBe(false)
+    await settle()
+    expect(paths()).toEqual(['a'])
+    expect(log).toEqual([])
+  })
+
+  it('closes several pages top first', async () => {
+    await open('/pages/a', '/pages/b', '/pages/c')
+    navigateBack(2)
+    expect(log).toEqual(['c unload', 'b unload', 'a show'])
+  })
+})
+
+describe('app in the background', () => {
+  it('hides the top page when the app goes to the background and shows it when it returns', async () => {
+    await open('/pages/a', '/pages/b')
+    appHidden()
+    appShown()
+    expect(log).toEqual(['b hide', 'b show'])
+  })
+
+  it('reports each change of the app once, however often the system repeats it', async () => {
+    await open('/pages/a')
+    appHidden()
+    appHidden()
+    appShown()
+    appShown()
+    expect(log).toEqual(['a hide', 'a show'])
+  })
+
+  it('opens a page while in the background without showing it until the app returns', async () => {
+    await open('/pages/a')
+    appHidden()
+    await navigateTo('/pages/b')
+    await settle()
+    expect(log).toEqual(['a hide', 'b load'])
+    appShown()
+    expect(log).toEqual(['a hide', 'b load', 'b show'])
+  })
+})
+
+describe('a page that has not finished loading', () => {
+  it('gets no hooks until it loads, and then only those of where it is', async () => {
+    await open('/pages/a')
+    const release = heldLoad('pages/slow')
+    await navigateTo('/pages/slow')
+    await flushPromises()
+    appHidden()
+    appShown()
+    await navigateTo('/pages/b')
+    await flushPromises()
+    await vi.waitFor(() => expect(log).toContain('b show'))
+    expect(log).toEqual(['a hide', 'b load', 'b show'])
+
+    log.length = 0
+    release()
+    await settle()
+    expect(log).toEqual(['slow load'])
+    navigateBack()
+    expect(log).toEqual(['slow load', 'b unload', 'slow show'])
+  })
+
+  it('never loads or unloads when it is closed before it loaded', async () => {
+    await open('/pages/a')
+    const release = heldLoad('pages/slow')
+    await navigateTo('/pages/slow')
+    await flushPromises()
+    navigateBack()
+    release()
+    await settle()
+    expect(log).toEqual(['a hide', 'a show'])
+    expect(setups).toBe(1)
+  })
+
+  it('says so on the page when its file cannot be loaded, gets no hooks, and can be left', async () => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {})
+    loaders.set('pages/broken', () => Promise.reject(new Error('chunk missing')))
+    await open('/pages/a')
+    await navigateTo('/pages/broken')
+    await vi.waitFor(() => expect(stack.text()).toContain('页面加载失败'))
+    expect(failure).toHaveBeenCalled()
+    expect(log).toEqual(['a hide'])
+    await hosts().at(-1)!.find('button').trigger('click')
+    expect(paths()).toEqual(['a'])
+  })
+})
+
+describe('mounted pages', () => {
+  it('keeps a lower page mounted with its state while a page above opens and closes', async () => {
+    await open('/pages/a')
+    const counter = stack.find('[data-page="pages/a"] .count')
+    for (let i = 0; i < 3; i += 1) await counter.trigger('click')
+    await navigateTo('/pages/b')
+    await settle()
+    expect(hosts()[0]!.isVisible()).toBe(false)
+    navigateBack()
+    await settle()
+    expect(stack.find('[data-page="pages/a"] .count').text()).toBe('3')
+    expect(hosts()[0]!.isVisible()).toBe(true)
+    expect(setups).toBe(2)
+  })
+
+  it('opens the same path twice as two pages, each with its own state', async () => {
+    await open('/pages/a')
+    await stack.find('.count').trigger('click')
+    await navigateTo(pageUrl('/pages/a', { n: 2 }))
+    await settle()
+    const [first, second] = currentPages()
+    expect(first!.path).toBe(second!.path)
+    expect(first!.id).not.toBe(second!.id)
+    expect(second!.query).toEqual({ n: '2' })
+    expect(hosts().map((host) => host.find('.count').text())).toEqual(['1', '0'])
+    expect(log).toEqual(['a hide', 'a load', 'a show'])
+  })
+
+  it('draws the system bar with the page title when the page asks for it, and its back key goes back', async () => {
+    await open('/pages/a', '/pages/titled')
+    const bar = hosts().at(-1)!.find('header')
+    expect(bar.text()).toContain('场馆详情')
+    await bar.find('button[aria-label="返回"]').trigger('click')
+    expect(paths()).toEqual(['a'])
+    expect(hosts()[0]!.find('header').exists()).toBe(false)
+  })
+})
+
+describe('query and address', () => {
+  const record = {
+    amp: 'a&b',
+    eq: 'k=v',
+    question: 'what?',
+    chinese: '羽毛球馆',
+    percent: '50%',
+    plus: '1+2',
+    spaces: 'two words ',
+    json: JSON.stringify({ id: 9, name: '张 & 李', note: 'a=b?c' }),
+    id: 12,
+    none: null,
+    left: undefined,
+  }
+  const { left: _left, ...sent } = record
+  const expected = { ...sent, id: '12', none: 'null' }
+
+  it('hands the opened page every value decoded, as text, in onLoad and usePageQuery', async () => {
+    const seen: { load?: PageQuery; query?: PageQuery } = {}
+    extraSetup.set('pages/b', () => {
+      seen.query = usePageQuery()
+      onLoad((query) => (seen.load = query))
+    })
+    await open('/pages/a')
+    await navigateTo(pageUrl('/pages/b', record))
+    await settle()
+    expect(seen.load).toEqual(expected)
+    expect(seen.query).toEqual(expected)
+  })
+
+  it('keeps the browser address on the top page', async () => {
+    await reLaunch('/pages/a')
+    expect(device.address.value).toBe('#/pages/a')
+    await navigateTo(pageUrl('/pages/b', record))
+    expect(fromHash(device.address.value)).toEqual({ path: 'pages/b', query: expected })
+    await redirectTo('/pages/c?x=1')
+    expect(device.address.value).toBe('#/pages/c?x=1')
+    navigateBack()
+    expect(device.address.value).toBe('#/pages/a')
+  })
+
+  it.each(['/pages/nowhere', '/pages/a/a', 'https://evil.example/pages/a'])(
+    'opens nothing for %j and says so on the console',
+    async (url) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await open('/pages/a', '/pages/b')
+      expect(await navigateTo(url)).toBeNull()
+      expect(await redirectTo(url)).toBe(false)
+      expect(await reLaunch(url)).toBe(false)
+      await settle()
+      expect(paths()).toEqual(['a', 'b'])
+      expect(log).toEqual([])
+      expect(device.address.value).toBe('#/pages/b')
+      expect(warn).toHaveBeenCalledTimes(3)
+      expect(String(warn.mock.calls[0]![0])).toContain('nothing opened')
+    },
+  )
+})
+
+describe('hooks that open pages', () => {
+  it('a show hook that restarts leaves the stack, the order and the address at the new page', async () => {
+    let guarding = false
+    extraSetup.set('pages/a', () => onShow(() => guarding && void reLaunch('/pages/d')))
+    await open('/pages/a', '/pages/b')
+    guarding = true
+    navigateBack()
+    await settle()
+    expect(paths()).toEqual(['d'])
+    expect(device.address.value).toBe('#/pages/d')
+    expect(log).toEqual(['b unload', 'a show', 'a unload', 'd load', 'd show'])
+  })
+
+  it('an unload hook that opens a page leaves the page below without a show or a second hide', async () => {
+    extraSetup.set('pages/b', () => onUnload(() => void navigateTo('/pages/c')))
+    await open('/pages/a', '/pages/b')
+    navigateBack()
+    await settle()
+    expect(paths()).toEqual(['a', 'c'])
+    expect(device.address.value).toBe('#/pages/c')
+    expect(log).toEqual(['b unload', 'c load', 'c show'])
+  })
+
+  it('a load hook that redirects closes its page before it is shown', async () => {
+    extraSetup.set('pages/b', () => onLoad(() => void redirectTo('/pages/c')))
+    await open('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    expect(paths()).toEqual(['a', 'c'])
+    expect(log).toEqual(['a hide', 'b load', 'b unload', 'c load', 'c show'])
+  })
+})
+
+describe('page event channels', () => {
+  let pageSide: EventChannel | undefined
+  const heard: unknown[][] = []
+
+  beforeEach(() => {
+    pageSide = undefined
+    heard.length = 0
+    extraSetup.set('pages/b', () => {
+      pageSide = useOpenerEventChannel()
+      pageSide.on('init', (...args) => heard.push(args))
+    })
+  })
+
+  it('carries messages both ways, also those the opener sent before the page listened', async () => {
+    await open('/pages/a')
+    const picked = vi.fn()
+    const opened = await navigateTo('/pages/b', { events: { picked } })
+    opened!.eventChannel.emit('init', { id: 3 }, 'first')
+    expect(heard).toEqual([])
+    await settle()
+    expect(heard).toEqual([[{ id: 3 }, 'first']])
+    opened!.eventChannel.emit('init', 'second')
+    expect(heard).toEqual([[{ id: 3 }, 'first'], ['second']])
+
+    pageSide!.emit('picked', { venue: '一号馆' })
+    expect(picked).toHaveBeenCalledWith({ venue: '一号馆' })
+  })
+
+  it('gives every opened page its own channel', async () => {
+    await open('/pages/a')
+    const first = await navigateTo('/pages/b')
+    await settle()
+    const firstPageSide = pageSide
+    const second = await navigateTo('/pages/b')
+    await settle()
+    expect(pageSide).not.toBe(firstPageSide)
+    second!.eventChannel.emit('init', 'to second')
+    first!.eventChannel.emit('init', 'to first')
+    expect(heard).toEqual([['to second'], ['to first']])
+  })
+})
+
+describe('the back key', () => {
+  it.each([
+    ['keeps a page whose onBackPress returns true', true, ['a', 'b']],
+    ['goes back when onBackPress returns false', false, ['a']],
+    ['goes back when onBackPress returns nothing', undefined, ['a']],
+  ])('%s', async (_, answer, kept) => {
+    extraSetup.set('pages/b', () => onBackPress(() => answer))
+    await open('/pages/a', '/pages/b')
+    pressBack()
+    expect(paths()).toEqual(kept)
+    expect(device.app.exited).toBe(0)
+  })
+
+  it('goes back one page when an onBackPress hook fails', async () => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {})
+    extraSetup.set('pages/b', () =>
+      onBackPress(() => {
+        throw new Error('broken hook')
+      }),
+    )
+    await open('/pages/a', '/pages/b')
+    pressBack()
+    expect(paths()).toEqual(['a'])
+    expect(failure).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the only page', ['/pages/a'], ['a']],
+    ['a quit page above others', ['/pages/a', '/pages/home'], ['a', 'home']],
+  ])('leaves the app on %s', async (_, urls, kept) => {
+    await open(...urls)
+    pressBack()
+    expect(device.app.exited).toBe(1)
+    expect(paths()).toEqual(kept)
+  })
+
+  it('leaves the app on the home page of the real page list, and goes back elsewhere', async () => {
+    const real = useFakeDevice({ storage: { token: 'signed-in' } })
+    await reLaunch('/pages/home/home')
+    await navigateTo('/pages/wallet/wallet')
+    await settle()
+    pressBack()
+    expect(topPage()?.path).toBe('pages/home/home')
+    expect(real.app.exited).toBe(0)
+    pressBack()
+    expect(real.app.exited).toBe(1)
+    expect(currentPages()).toHaveLength(1)
+  })
+})
