@@ -4,6 +4,7 @@ import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const baseURL = inject('baseURL')
+export const devURL = inject('devURL')
 export const SCREENSHOTS = 'test-results/screenshots'
 
 function findChromium(): string {
@@ -20,10 +21,11 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -35,14 +37,18 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized, Chinese, touch context, as the app's users have. */
-export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(
+  browser: Browser,
+  options: { baseURL?: string; permissions?: string[] } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    permissions: options.permissions ?? [],
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    baseURL,
+    baseURL: options.baseURL ?? baseURL,
   })
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))

@@ -1,16 +1,18 @@
-import { createServer } from 'node:net'
+import { createServer as createNetServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
-import { build, preview } from 'vite'
+import { build, createServer, preview } from 'vite'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string
+    /** The dev server, for tests that import the app's own modules into the page. */
+    devURL: string
   }
 }
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
-    const probe = createServer()
+    const probe = createNetServer()
     probe.once('error', reject)
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address()
@@ -26,7 +28,15 @@ export default async function setup(project: TestProject) {
   const port = await freePort()
   const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
   project.provide('baseURL', `http://127.0.0.1:${port}/`)
+  const devPort = await freePort()
+  const dev = await createServer({
+    server: { port: devPort, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'warn',
+  })
+  await dev.listen()
+  project.provide('devURL', `http://127.0.0.1:${devPort}/`)
   return async () => {
     await server.close()
+    await dev.close()
   }
 }

@@ -127,6 +127,37 @@ export interface AddressBar {
   write(address: string): void
 }
 
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface UploadRequest {
+  url: string
+  /** A path the platform can read: a blob: or file address from a picker, or a web address. */
+  filePath: string
+  fileName: string
+  fieldName: string
+  formData: Record<string, string>
+  timeoutMs: number
+  onProgress?: (progress: UploadProgress) => void
+}
+
+export interface UploadService {
+  /** Compresses a picture; resolves with the path of the compressed copy. */
+  compressImage(path: string, options: { width: number; quality: number }): Promise<string>
+  /** A multipart POST of the file with the form fields; any reply resolves, a transport failure rejects. */
+  upload(request: UploadRequest): Promise<HttpResponse>
+}
+
+export type ScanResult = { text: string } | { cancelled: true }
+
+export interface ScannerService {
+  /** Opens the camera-only QR scanner; rejects when the camera cannot be used. */
+  scanQr(): Promise<ScanResult>
+}
+
 export interface Platform {
   name: 'web' | 'native' | 'test'
   storage: KeyValueStore
@@ -139,4 +170,6 @@ export interface Platform {
   update: UpdateService
   app: AppService
   addressBar: AddressBar
+  upload: UploadService
+  scanner: ScannerService
 }

@@ -9,7 +9,9 @@ import type {
   Position,
   PushMessage,
   SystemInfo,
+  ScanResult,
   ToastOptions,
+  UploadRequest,
 } from '../types'
 
 /** A scripted reply: a body (JSON-encoded unless it is text) with an HTTP status, or a transport failure. */
@@ -67,6 +69,14 @@ export function createFakePlatform(
   const backButton = listeners<[]>()
   const app = { exited: 0, ready: 0 }
   const address = { value: '' }
+  const uploads: UploadRequest[] = []
+  const compressions: { path: string; options: { width: number; quality: number } }[] = []
+  let compress: (path: string) => Promise<string> = async (path) => `${path}.compressed`
+  let uploadReply: (request: UploadRequest) => FakeReply | Promise<FakeReply> = () => ({
+    status: 200,
+    raw: '',
+  })
+  let scan: () => Promise<ScanResult> = async () => ({ cancelled: true })
   const info: SystemInfo = {
     platform: 'android',
     statusBarHeight: 24,
@@ -141,6 +151,19 @@ export function createFakePlatform(
       ready: () => void (app.ready += 1),
     },
     addressBar: { read: () => address.value, write: (next) => void (address.value = next) },
+    upload: {
+      compressImage(path, compressOptions) {
+        compressions.push({ path, options: compressOptions })
+        return compress(path)
+      },
+      async upload(request) {
+        uploads.push(request)
+        const reply = await uploadReply(request)
+        if ('failure' in reply) throw reply.failure
+        return { status: reply.status ?? 200, body: reply.raw ?? JSON.stringify(reply.body ?? null) }
+      },
+    },
+    scanner: { scanQr: () => scan() },
   }
 
   return {
@@ -157,6 +180,20 @@ export function createFakePlatform(
     address,
     info,
     storage: platform.storage as ReturnType<typeof createFakeStore>,
+    uploads,
+    compressions,
+    /** Scripts the picture compression: resolve with the compressed path, or reject. */
+    setCompression(next: (path: string) => Promise<string>) {
+      compress = next
+    },
+    /** Scripts the object store's answers. */
+    replyToUploads(next: (request: UploadRequest) => FakeReply | Promise<FakeReply>) {
+      uploadReply = next
+    },
+    /** Scripts what the next scans read. */
+    setScan(next: () => Promise<ScanResult>) {
+      scan = next
+    },
     /** Scripts every later reply of the service. */
     reply(next: FakeHandler) {
       handler = next

@@ -10,6 +10,8 @@ import { readStatusBarHeight } from '../shared/statusBar'
 import { toGcj02 } from '../shared/gcj02'
 import { loadNativeStore } from './nativeStore'
 import { createNativePush } from './push'
+import { createNativeScanner } from './scanner'
+import { createWebUpload } from '../shared/upload'
 
 export async function createNativePlatform(): Promise<Platform> {
   const storage = await loadNativeStore()
@@ -86,6 +88,8 @@ export async function createNativePlatform(): Promise<Platform> {
       exit: () => void App.exitApp(),
       ready: () => void SplashScreen.hide(),
     },
+    upload: createWebUpload(),
+    scanner: createNativeScanner(),
     addressBar: {
       read: () => address,
       write: (next) => {

@@ -5,6 +5,8 @@ import { readStatusBarHeight } from '../shared/statusBar'
 import { toGcj02 } from '../shared/gcj02'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
+import { createWebScanner } from './scanner'
+import { createWebUpload } from '../shared/upload'
 
 export function createWebPlatform(): Platform {
   return {
@@ -62,6 +64,8 @@ export function createWebPlatform(): Platform {
       exit: () => {},
       ready: () => {},
     },
+    upload: createWebUpload(),
+    scanner: createWebScanner(),
     addressBar: {
       read: () => window.location.hash,
       write: (address) => window.history.replaceState(window.history.state, '', address),
