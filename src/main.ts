@@ -19,6 +19,7 @@ async function main() {
   const start = firstPage(device.addressBar.read())
   configurePageStack({
     resolve: resolvePage,
+    home: `/${entryPage}`,
     writeAddress: (address) => device.addressBar.write(address),
     exitApp: () => device.app.exit(),
   })

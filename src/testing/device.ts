@@ -26,6 +26,7 @@ export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] 
   installPlatform(device.platform)
   configurePageStack({
     resolve: resolvePage,
+    home: '/pages/home/home',
     writeAddress: device.platform.addressBar.write,
     exitApp: device.platform.app.exit,
   })

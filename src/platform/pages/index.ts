@@ -11,6 +11,7 @@ export {
   pressBack,
   redirectTo,
   reLaunch,
+  requestBack,
   topPage,
   type OpenOptions,
   type PageDefinition,

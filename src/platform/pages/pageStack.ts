@@ -25,6 +25,8 @@ export interface PageEntry {
 
 export interface PageStackOptions {
   resolve(path: string): PageDefinition | undefined
+  /** Where a back action on the only page leads, unless that page is it. */
+  home?: string
   writeAddress(address: string): void
   exitApp(): void
 }
@@ -153,13 +155,28 @@ function keepsPage(entry: PageEntry, hook: () => boolean | void): boolean {
   }
 }
 
+/** Whether the top page keeps a back request for itself (it may ask first whether to leave). */
+function pageKeepsBack(entry: PageEntry): boolean {
+  return entry.hooks.backPress.some((hook) => keepsPage(entry, hook))
+}
+
 /** The system back key: the top page may keep it; on the quit page or the last page it leaves the app. */
 export function pressBack(): void {
   const current = top()
-  if (!current) return
-  if (current.hooks.backPress.some((hook) => keepsPage(current, hook))) return
+  if (!current || pageKeepsBack(current)) return
   if (current.definition.isQuit || pages.length <= 1) options?.exitApp()
   else navigateBack(1)
+}
+
+/**
+ * The back action of a page's own top bar: an ordinary back request that the page may keep. On the only page,
+ * one opened straight from an address, it leads to the home page.
+ */
+export function requestBack(): void {
+  const current = top()
+  if (!current || pageKeepsBack(current)) return
+  if (pages.length > 1) navigateBack(1)
+  else if (options?.home && current.path !== options.home.replace(/^\/+/, '')) void reLaunch(options.home)
 }
 
 /** Called by a page's host once the page is mounted and can hear its lifecycle. */
