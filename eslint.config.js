@@ -11,6 +11,9 @@ export default defineConfigWithVueTs(
     rules: {
       // Page files are named after their route (pages/home/home.vue), not as multi-word components.
       'vue/multi-word-component-names': 'off',
+      // Widget properties keep the names hosts already use (Toswichtxt, TitleStyle, IsYtitle).
+      'vue/prop-name-casing': 'off',
+      'vue/attribute-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
