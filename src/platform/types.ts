@@ -158,6 +158,19 @@ export interface ScannerService {
   scanQr(): Promise<ScanResult>
 }
 
+/** The phone's own services a page hands a value to: clipboard, dialler, settings, app version. */
+export interface DeviceService {
+  copyText(text: string): Promise<void>
+  /** Rejects when the dialler cannot be opened. */
+  dial(phoneNumber: string): Promise<void>
+  /** Whether the system lets the app show notifications; undefined where the system does not say. */
+  notificationsEnabled(): Promise<boolean | undefined>
+  openNotificationSettings(): Promise<void>
+  appVersion(): Promise<string>
+  /** Loads a picture and tells its size; rejects when it cannot be loaded. */
+  imageInfo(src: string): Promise<{ width: number; height: number }>
+}
+
 export interface Platform {
   name: 'web' | 'native' | 'test'
   storage: KeyValueStore
@@ -172,4 +185,5 @@ export interface Platform {
   addressBar: AddressBar
   upload: UploadService
   scanner: ScannerService
+  device: DeviceService
 }

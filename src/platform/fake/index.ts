@@ -77,6 +77,16 @@ export function createFakePlatform(
     raw: '',
   })
   let scan: () => Promise<ScanResult> = async () => ({ cancelled: true })
+  const phone = {
+    copied: [] as string[],
+    dialled: [] as string[],
+    dialFails: false,
+    notifications: undefined as boolean | undefined,
+    settingsOpened: 0,
+    version: '1.2.21',
+    /** Sizes of the pictures that load; any other picture fails. */
+    images: new Map<string, { width: number; height: number }>(),
+  }
   const info: SystemInfo = {
     platform: 'android',
     statusBarHeight: 24,
@@ -164,6 +174,21 @@ export function createFakePlatform(
       },
     },
     scanner: { scanQr: () => scan() },
+    device: {
+      copyText: async (text) => void phone.copied.push(text),
+      async dial(phoneNumber) {
+        if (phone.dialFails) throw new Error('no dialler')
+        phone.dialled.push(phoneNumber)
+      },
+      notificationsEnabled: async () => phone.notifications,
+      openNotificationSettings: async () => void (phone.settingsOpened += 1),
+      appVersion: async () => phone.version,
+      async imageInfo(src) {
+        const size = phone.images.get(src)
+        if (!size) throw new Error(`no picture at ${src}`)
+        return size
+      },
+    },
   }
 
   return {
@@ -182,6 +207,8 @@ export function createFakePlatform(
     storage: platform.storage as ReturnType<typeof createFakeStore>,
     uploads,
     compressions,
+    /** Clipboard, dialler, notification permission, version and pictures of the fake phone. */
+    phone,
     /** Scripts the picture compression: resolve with the compressed path, or reject. */
     setCompression(next: (path: string) => Promise<string>) {
       compress = next

@@ -11,6 +11,7 @@ import { toGcj02 } from '../shared/gcj02'
 import { loadNativeStore } from './nativeStore'
 import { createNativePush } from './push'
 import { createNativeScanner } from './scanner'
+import { createNativeDevice } from './device'
 import { createWebUpload } from '../shared/upload'
 
 export async function createNativePlatform(): Promise<Platform> {
@@ -90,6 +91,7 @@ export async function createNativePlatform(): Promise<Platform> {
     },
     upload: createWebUpload(),
     scanner: createNativeScanner(),
+    device: createNativeDevice(),
     addressBar: {
       read: () => address,
       write: (next) => {

@@ -6,6 +6,7 @@ import { toGcj02 } from '../shared/gcj02'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
 import { createWebScanner } from './scanner'
+import { createWebDevice } from './device'
 import { createWebUpload } from '../shared/upload'
 
 export function createWebPlatform(): Platform {
@@ -66,6 +67,7 @@ export function createWebPlatform(): Platform {
     },
     upload: createWebUpload(),
     scanner: createWebScanner(),
+    device: createWebDevice(),
     addressBar: {
       read: () => window.location.hash,
       write: (address) => window.history.replaceState(window.history.state, '', address),
