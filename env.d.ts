@@ -11,9 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ACCESS_KEY_ID: string
   /** The web map service's key and its script addresses. */
   readonly VITE_MAP_KEY: string
+  readonly VITE_MAP_SCRIPT_URL: string
+  readonly VITE_MAP_UI_SCRIPT_URL: string
   /** Base address of the maker's agreement pages. */
   readonly VITE_AGREEMENT_BASE_URL: string
   /** The maker's contact data shown on the About page. */
+  readonly VITE_MAKER_WEBSITE: string
   readonly VITE_MAKER_PHONE: string
   readonly VITE_MAKER_EMAIL: string
 }

@@ -8,8 +8,13 @@ export const settings = {
   ossBaseUrl: (env.VITE_OSS_BASE_URL || '/oss').replace(/\/+$/, ''),
   ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',
+  mapScriptUrl: env.VITE_MAP_SCRIPT_URL ?? '',
+  mapUiScriptUrl: env.VITE_MAP_UI_SCRIPT_URL ?? '',
   agreementBaseUrl: env.VITE_AGREEMENT_BASE_URL ?? '',
+  makerWebsite: env.VITE_MAKER_WEBSITE ?? '',
   makerPhone: env.VITE_MAKER_PHONE ?? '',
+  /** The hotline's working hours on work days. */
+  makerWorkTime: '10:00-19:00',
   makerEmail: env.VITE_MAKER_EMAIL ?? '',
   /** The app's identifier for the update check. */
   appId: '__UNI__7A3C9F2',
