@@ -11,8 +11,31 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BackgroundImg: typeof import('./src/components/backgroundImg/backgroundImg.vue')['default']
+    Board: typeof import('./src/components/board/board.vue')['default']
+    BorderCard: typeof import('./src/components/borderCard/borderCard.vue')['default']
+    CentralPage: typeof import('./src/components/CentralPage/CentralPage.vue')['default']
+    Coach: typeof import('./src/components/coach/coach.vue')['default']
+    CollectCoach: typeof import('./src/components/collectCoach/collectCoach.vue')['default']
+    CuCustom: typeof import('./src/components/CuCustom/CuCustom.vue')['default']
+    CuCustoms: typeof import('./src/components/CuCustoms/CuCustoms.vue')['default']
+    HtzRate: typeof import('./src/components/HtzRate/HtzRate.vue')['default']
+    Immersive: typeof import('./src/components/Immersive/Immersive.vue')['default']
+    Labels: typeof import('./src/components/labels/labels.vue')['default']
+    NoData: typeof import('./src/components/NoData/NoData.vue')['default']
+    NoDataLarge: typeof import('./src/components/NoDataLarge/NoDataLarge.vue')['default']
+    PagedList: typeof import('./src/components/PagedList/PagedList.vue')['default']
+    PanZoom: typeof import('./src/components/PanZoom/PanZoom.vue')['default']
+    TopBar: typeof import('./src/components/CuCustom/TopBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBackTop: typeof import('vant/es')['BackTop']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanImagePreview: typeof import('vant/es')['ImagePreview']
+    VanList: typeof import('vant/es')['List']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VenueAerobics: typeof import('./src/components/venueAerobics/venueAerobics.vue')['default']
+    VmshowModal: typeof import('./src/components/VmshowModal/VmshowModal.vue')['default']
   }
 }

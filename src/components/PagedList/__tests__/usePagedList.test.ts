@@ -1,0 +1,217 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { URL, postRequest, type RequestOutcome } from '@/core'
+import { useFakeDevice } from '@/testing/device'
+import { usePagedList, type AcceptPage, type LoadPage } from '../usePagedList'
+
+interface Item {
+  id: number
+}
+
+const items = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+/** A service that answers every page at once: `sizes[n - 1]` rows for page n, with the total given. */
+function serving(sizes: number[], total?: number) {
+  const asked: number[] = []
+  const load: LoadPage = async (page, rows, accept) => {
+    asked.push(page)
+    const list = items((page - 1) * rows + 1, sizes[page - 1] ?? 0)
+    accept({ code: 900, data: total === undefined ? list : { list, total } })
+    return 'replied'
+  }
+  return { load, asked }
+}
+
+/** A service whose replies the test sends by hand, in any order. */
+function scripted() {
+  const calls: { page: number; accept: AcceptPage; end: (outcome: RequestOutcome) => void }[] = []
+  const load: LoadPage = (page, _rows, accept) =>
+    new Promise((end) => {
+      calls.push({ page, accept, end })
+    })
+  const reply = async (index: number, list: Item[], total?: number) => {
+    calls[index]!.accept({ code: 900, data: { list, total } })
+    calls[index]!.end('replied')
+    await flushPromises()
+  }
+  return { load, calls, reply }
+}
+
+async function loadUntilFinished(list: ReturnType<typeof usePagedList<Item>>) {
+  for (let call = 0; call < 10 && !list.finished.value; call++) await list.loadNext()
+}
+
+describe('usePagedList', () => {
+  describe.each([
+    ['a total reached exactly', [10, 10], 20, [1, 2], 20],
+    ['a total reached on a short page', [10, 10, 5], 25, [1, 2, 3], 25],
+    ['a total the rows fall short of: stops before asking past it', [10, 3], 15, [1, 2], 13],
+    ['no total: a short page', [10, 10, 4], undefined, [1, 2, 3], 24],
+    ['no total: an empty page after full ones', [10, 10], undefined, [1, 2, 3], 20],
+    ['a total of 0, taken as none', [10, 4], 0, [1, 2], 14],
+  ])('with %s', (_, sizes, total, pagesAsked, rowCount) => {
+    it(`asks for pages ${pagesAsked.join(', ')} and ends with ${rowCount} rows`, async () => {
+      const service = serving(sizes, total)
+      const list = usePagedList<Item>({ load: service.load })
+      await loadUntilFinished(list)
+      expect(service.asked).toEqual(pagesAsked)
+      expect(list.rows.value).toHaveLength(rowCount)
+      expect(list.finished.value).toBe(true)
+      expect(list.status.value).toBe('done')
+      await list.loadNext()
+      expect(service.asked).toEqual(pagesAsked)
+    })
+  })
+
+  it('sends the page size it was given', async () => {
+    const load = vi.fn<LoadPage>(async () => 'replied')
+    await usePagedList<Item>({ load, rows: 20 }).loadNext()
+    expect(load).toHaveBeenCalledWith(1, 20, expect.any(Function))
+  })
+
+  it.each([
+    ['data.list', { data: { list: items(1, 2), total: 2 } }, 2],
+    ['data.results', { data: { results: items(1, 2), total: '2' } }, 2],
+    ['data.data.list', { data: { data: { list: items(1, 2), total: 2 } } }, 2],
+    ['a bare array in data', { data: items(1, 2) }, undefined],
+    ['a bare array', items(1, 2), undefined],
+  ])('reads rows and total from %s', async (_, reply, total) => {
+    const list = usePagedList<Item>({ load: async (_page, _rows, accept) => (accept(reply), 'replied') })
+    await list.loadNext()
+    expect(list.rows.value).toEqual(items(1, 2))
+    expect(list.total.value).toBe(total)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('appends later pages and lets page 1 replace them', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    await service.reply(0, items(1, 10), 30)
+    void list.loadNext()
+    await service.reply(1, items(11, 10), 30)
+    expect(list.rows.value.map((row) => row.id)).toEqual(items(1, 20).map((row) => row.id))
+    expect(list.page.value).toBe(2)
+
+    void list.refresh()
+    expect(list.rows.value).toHaveLength(20)
+    await service.reply(2, items(101, 10), 30)
+    expect(list.rows.value).toEqual(items(101, 10))
+    expect(list.page.value).toBe(1)
+  })
+
+  it.each(['refresh', 'reload'] as const)(
+    'ignores the reply to a page asked for before a %s, and its end too',
+    async (startOver) => {
+      const service = scripted()
+      const list = usePagedList<Item>({ load: service.load })
+      void list.loadNext()
+      await service.reply(0, items(1, 10), 30)
+      void list.loadNext()
+      void list[startOver]()
+      expect(service.calls.map((call) => call.page)).toEqual([1, 2, 1])
+
+      await service.reply(1, items(11, 10), 30)
+      expect(list.rows.value).toEqual(startOver === 'refresh' ? items(1, 10) : [])
+      expect(list.refreshing.value || list.loading.value).toBe(true)
+
+      await service.reply(2, items(201, 10), 30)
+      expect(list.rows.value).toEqual(items(201, 10))
+      expect(list.loading.value).toBe(false)
+      expect(list.refreshing.value).toBe(false)
+    },
+  )
+
+  it('asks for nothing more while a page is on its way', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    void list.loadNext()
+    expect(service.calls).toHaveLength(1)
+  })
+
+  it.each(['dropped', 'failed', 'signedOut', 'replied'] as const)(
+    'ends loading when a request ends %s without a page, and asks for the same page again',
+    async (outcome) => {
+      const service = scripted()
+      const list = usePagedList<Item>({ load: service.load })
+      void list.loadNext()
+      await service.reply(0, items(1, 10), 30)
+      const next = list.loadNext()
+      service.calls[1]!.end(outcome)
+      await next
+      expect(list.loading.value).toBe(false)
+      expect(list.status.value).toBe('error')
+      expect(list.rows.value).toHaveLength(10)
+
+      void list.loadNext()
+      expect(service.calls.at(-1)!.page).toBe(2)
+      expect(list.error.value).toBe(false)
+    },
+  )
+
+  it('ends a pull-down whose request throws, and takes no reply after the request has ended', async () => {
+    let lateAccept: AcceptPage | undefined
+    const list = usePagedList<Item>({
+      load: async (_page, _rows, accept) => {
+        lateAccept = accept
+        throw new Error('offline')
+      },
+    })
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await list.refresh()
+    expect(logged).toHaveBeenCalled()
+    expect(list.refreshing.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    lateAccept!({ data: { list: items(1, 3), total: 3 } })
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('marks an empty first page as empty and finished; a refresh with rows clears it', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    await service.reply(0, [], 0)
+    expect(list.empty.value).toBe(true)
+    expect(list.finished.value).toBe(true)
+
+    void list.refresh()
+    await service.reply(1, items(1, 3), 3)
+    expect(list.empty.value).toBe(false)
+    expect(list.rows.value).toHaveLength(3)
+  })
+
+  it('forgets the list and the request under way on reset', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    await service.reply(0, items(1, 10), 30)
+    void list.loadNext()
+    list.reset()
+    await service.reply(1, items(11, 10), 30)
+    expect(list.rows.value).toEqual([])
+    expect(list.page.value).toBe(0)
+    expect(list.status.value).toBe('idle')
+  })
+
+  it('works on the request layer, also when the request fails without a failure handler', async () => {
+    const device = useFakeDevice()
+    const list = usePagedList<Item>({
+      rows: 10,
+      load: (page, rows, accept) =>
+        postRequest(URL.findSmdAerobicsList, { venueId: 3, tabIndex: 0, page, rows }, accept),
+    })
+    device.reply(() => ({ body: { code: 900, data: { list: items(1, 10), total: 12 } } }))
+    await list.loadNext()
+    expect(JSON.parse(device.requests[0]!.body!)).toEqual({ venueId: 3, tabIndex: 0, page: 1, rows: 10 })
+    expect(device.requests[0]!.url).toContain('/api/SmdCoachApi/findSmdAerobicsList')
+
+    device.reply(() => ({ failure: { errMsg: 'request:fail timeout', kind: 'timeout' } }))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await list.loadNext()
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    expect(list.rows.value).toHaveLength(10)
+  })
+})

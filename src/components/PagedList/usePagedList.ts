@@ -1,0 +1,166 @@
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { listEndedBefore, readPage, type PageOfRows, type RequestOutcome } from '@/core'
+
+export type PagedListStatus = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
+
+/** Hands a reply of the service to the list; pass it as the request's success handler. */
+export type AcceptPage = (reply: unknown) => void
+
+/** Sends the request for one page and resolves with how it ended. */
+export type LoadPage = (page: number, rows: number, accept: AcceptPage) => Promise<RequestOutcome>
+
+export interface PagedListOptions {
+  load: LoadPage
+  /** The page size sent as `rows`. */
+  rows?: number
+}
+
+export interface PagedListState<Row> {
+  rows: Ref<Row[]>
+  /** Undefined until a page with a total has come, and for lists that answer without one. */
+  total: Ref<number | undefined>
+  /** The last page received; 0 before the first. */
+  page: Ref<number>
+  loading: Ref<boolean>
+  refreshing: Ref<boolean>
+  finished: Ref<boolean>
+  /** The first page brought no rows. */
+  empty: Ref<boolean>
+  /** The last request ended without a page. */
+  error: Ref<boolean>
+  status: ComputedRef<PagedListStatus>
+  pageSize: number
+  loadNext: () => Promise<void>
+  /** Pull-down: asks for page 1 and keeps the rows on screen until it comes. */
+  refresh: () => Promise<void>
+  /** Clears the list and loads it from page 1, e.g. on a tab switch. */
+  reload: () => Promise<void>
+  /** Clears the list; a request still under way is forgotten. */
+  reset: () => void
+}
+
+/** The methods `PagedList` exposes through its template ref. */
+export interface PagedListInstance {
+  /** Asks for the next page if the end of the list is in view, e.g. when the page is back on top. */
+  check: () => void
+}
+
+export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOptions): PagedListState<Row> {
+  const rows = ref([]) as Ref<Row[]>
+  const total = ref<number>()
+  const page = ref(0)
+  const loading = ref(false)
+  const refreshing = ref(false)
+  const finished = ref(false)
+  const empty = ref(false)
+  const error = ref(false)
+
+  const status = computed<PagedListStatus>(() => {
+    if (refreshing.value) return 'refreshing'
+    if (loading.value) return 'loading'
+    if (error.value) return 'error'
+    return finished.value ? 'done' : 'idle'
+  })
+
+  // Each request is numbered; a pull-down, reload or reset sends or clears past the one under way, and the
+  // older request's late reply and end must then touch neither the rows nor the newer request's spinners.
+  let generation = 0
+  let inFlight: Promise<void> | undefined
+
+  function receive(pageNumber: number, received: PageOfRows<Row>): void {
+    rows.value = pageNumber === 1 ? received.rows : [...rows.value, ...received.rows]
+    page.value = pageNumber
+    total.value = received.total
+    // A total of 0 is what lists without a real total answer, so only a positive one is trusted.
+    const knownTotal = received.total !== undefined && received.total > 0
+    finished.value =
+      received.rows.length === 0 ||
+      (knownTotal ? rows.value.length >= (received.total ?? 0) : received.rows.length < pageSize)
+    empty.value = pageNumber === 1 && received.rows.length === 0
+  }
+
+  async function request(pageNumber: number): Promise<void> {
+    const sent = ++generation
+    let open = true
+    let accepted = false
+    error.value = false
+    try {
+      await load(pageNumber, pageSize, (reply) => {
+        if (!open || accepted || sent !== generation) return
+        accepted = true
+        receive(pageNumber, readPage<Row>(reply))
+      })
+    } catch (failure) {
+      console.error('[list] a page request failed', failure)
+    } finally {
+      open = false
+      if (sent === generation) {
+        // Dropped, failed, signed out or never handled: the spinners stop all the same.
+        error.value = !accepted
+        loading.value = false
+        refreshing.value = false
+        inFlight = undefined
+      }
+    }
+  }
+
+  function send(pageNumber: number): Promise<void> {
+    inFlight = request(pageNumber)
+    return inFlight
+  }
+
+  function loadNext(): Promise<void> {
+    if (inFlight) return inFlight
+    const next = page.value + 1
+    if (finished.value || listEndedBefore(next, pageSize, total.value)) {
+      finished.value = true
+      loading.value = false
+      return Promise.resolve()
+    }
+    loading.value = true
+    return send(next)
+  }
+
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    return send(1)
+  }
+
+  function reset(): void {
+    generation += 1
+    inFlight = undefined
+    rows.value = []
+    total.value = undefined
+    page.value = 0
+    loading.value = false
+    refreshing.value = false
+    finished.value = false
+    empty.value = false
+    error.value = false
+  }
+
+  function reload(): Promise<void> {
+    reset()
+    return loadNext()
+  }
+
+  // Replies that come after the page has closed change nothing.
+  if (getCurrentScope()) onScopeDispose(() => (generation += 1))
+
+  return {
+    rows,
+    total,
+    page,
+    loading,
+    refreshing,
+    finished,
+    empty,
+    error,
+    status,
+    pageSize,
+    loadNext,
+    refresh,
+    reload,
+    reset,
+  }
+}
