@@ -26,6 +26,7 @@ declare module 'vue' {
     NoDataLarge: typeof import('./src/components/NoDataLarge/NoDataLarge.vue')['default']
     PagedList: typeof import('./src/components/PagedList/PagedList.vue')['default']
     PanZoom: typeof import('./src/components/PanZoom/PanZoom.vue')['default']
+    PendingBlock: typeof import('./src/components/PendingBlock/PendingBlock.vue')['default']
     TopBar: typeof import('./src/components/CuCustom/TopBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
