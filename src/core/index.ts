@@ -14,6 +14,7 @@ export {
 } from './request'
 export * from './reply'
 export { checkAuth } from './auth'
+export { routeScannedText, scanCode, type ScanHost, type ScanRoute } from './scanCode'
 export { isTabUrl, navigateTobUrl } from './navigation'
 export {
   RecordKey,
