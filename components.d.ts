@@ -29,14 +29,11 @@ declare module 'vue' {
     PendingBlock: typeof import('./src/components/PendingBlock/PendingBlock.vue')['default']
     TopBar: typeof import('./src/components/CuCustom/TopBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
-    VanBackTop: typeof import('vant/es')['BackTop']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
-    VanEmpty: typeof import('vant/es')['Empty']
     VanImagePreview: typeof import('vant/es')['ImagePreview']
-    VanList: typeof import('vant/es')['List']
     VanPopup: typeof import('vant/es')['Popup']
-    VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VenueAerobics: typeof import('./src/components/venueAerobics/venueAerobics.vue')['default']
     VmshowModal: typeof import('./src/components/VmshowModal/VmshowModal.vue')['default']
+    WebView: typeof import('./src/components/WebView/WebView.vue')['default']
   }
 }

@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BASE_URL: string
   /** The object store's access key id (public; the secret stays with the signing source). */
   readonly VITE_OSS_ACCESS_KEY_ID: string
+  /** The production service's origin; uploads of builds for any other service go to the test folders. */
+  readonly VITE_PRODUCTION_SITE_BASE_URL: string
+  /** Where uploads get their policy and signature; empty means "/oss-sign" of the service (the stand-in). */
+  readonly VITE_UPLOAD_SIGN_URL: string
   /** The web map service's key and its script addresses. */
   readonly VITE_MAP_KEY: string
   readonly VITE_MAP_SCRIPT_URL: string

@@ -23,6 +23,14 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // The local map pages the app's web views show ship beside the app, each its own page.
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
+          selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
+        },
+      },
     },
   }
 })

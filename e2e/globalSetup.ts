@@ -1,6 +1,7 @@
 import { createServer as createNetServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { build, createServer, preview } from 'vite'
+import { amapStubPlugin, useAmapStub } from './fixtures/amapStubPlugin'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,14 +25,20 @@ function freePort(): Promise<number> {
 }
 
 export default async function setup(project: TestProject) {
+  useAmapStub()
   await build({ logLevel: 'warn', mode: 'production' })
   const port = await freePort()
-  const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+  const server = await preview({
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'warn',
+    plugins: [amapStubPlugin()],
+  })
   project.provide('baseURL', `http://127.0.0.1:${port}/`)
   const devPort = await freePort()
   const dev = await createServer({
     server: { port: devPort, strictPort: true, host: '127.0.0.1' },
     logLevel: 'warn',
+    plugins: [amapStubPlugin()],
   })
   await dev.listen()
   project.provide('devURL', `http://127.0.0.1:${devPort}/`)

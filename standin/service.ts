@@ -1,5 +1,6 @@
 import { parseJsonOrText } from './guards.ts'
 import { handlers as appHandlers, publicPaths } from './handlers/index.ts'
+import { ossKeySecretFromEnv } from './postPolicy.ts'
 import { jsonResponse, textResponse } from './responses.ts'
 import { createScriptBook, type ScriptRule } from './scripts.ts'
 import { bearerToken, redactTokens } from './tokens.ts'
@@ -10,6 +11,8 @@ export interface StandinOptions {
   smsCode?: string
   /** Defaults to the VITE_REVIEW_ACCOUNT environment variable. */
   reviewAccount?: string
+  /** Defaults to the STANDIN_OSS_KEY_SECRET environment variable, else a demo value. */
+  ossKeySecret?: string
   handlers?: HandlerTable
   now?: () => number
 }
@@ -58,6 +61,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const settings: StandinSettings = {
     smsCode: options.smsCode ?? (process.env.STANDIN_SMS_CODE || DEFAULT_SMS_CODE),
     reviewAccount: options.reviewAccount ?? process.env.VITE_REVIEW_ACCOUNT ?? '',
+    ossKeySecret: options.ossKeySecret ?? ossKeySecretFromEnv(),
   }
   const handlers = options.handlers ?? appHandlers
   const now = options.now ?? Date.now

@@ -30,6 +30,8 @@ export interface StandinSettings {
   smsCode: string
   /** The number that signs in without a code; empty for none. */
   reviewAccount: string
+  /** The object store's access key secret, for signing upload policies; it never goes into a reply. */
+  ossKeySecret: string
 }
 
 export interface StandinState {

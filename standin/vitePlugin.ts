@@ -1,8 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin, ResolvedConfig } from 'vite'
 import { CONTROL_PREFIX, handleControl } from './controls.ts'
-import { OBJECT_STORE_PREFIX, readObject } from './objectStore.ts'
+import { UPLOAD_SIGN_PATH } from './handlers/upload.ts'
+import {
+  createObjectStore,
+  entityTooLarge,
+  MAX_FORM_BYTES,
+  OBJECT_STORE_PREFIX,
+  type ObjectStore,
+} from './objectStore.ts'
+import { ossKeySecretFromEnv } from './postPolicy.ts'
 import { createStandin, type Standin } from './service.ts'
+import { serveSitePage } from './site.ts'
 import type { StandinRequest, StandinResponse } from './types.ts'
 
 const API_PREFIX = '/api/'
@@ -12,6 +21,35 @@ async function readBody(req: IncomingMessage): Promise<string> {
   for await (const chunk of req)
     chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer))
   return Buffer.concat(chunks).toString('utf8')
+}
+
+/** The whole body, or undefined when it is longer than `limit`: the rest is read and dropped. */
+async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  const chunks: Buffer[] = []
+  let length = 0
+  for await (const chunk of req) {
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer)
+    length += bytes.length
+    if (length <= limit) chunks.push(bytes)
+  }
+  return length <= limit ? Buffer.concat(chunks) : undefined
+}
+
+function serveObject(store: ObjectStore, req: IncomingMessage, res: ServerResponse, next: () => void) {
+  const path = (req.url ?? '').split('?', 1)[0]!
+  if (req.method === 'GET') {
+    return store.read(path).then((object) => {
+      if (!object) return next()
+      res.writeHead(200, { 'content-type': object.type, 'cache-control': 'max-age=3600' })
+      res.end(object.body)
+    })
+  }
+  if (req.method !== 'POST' || path !== OBJECT_STORE_PREFIX) return Promise.resolve(next())
+  return readBytes(req, MAX_FORM_BYTES).then((body) => {
+    const response = body ? store.post(req.headers['content-type'], body) : entityTooLarge()
+    res.writeHead(response.status, response.headers)
+    res.end(response.body)
+  })
 }
 
 async function serve(standin: Standin, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -34,27 +72,32 @@ async function serve(standin: Standin, req: IncomingMessage, res: ServerResponse
   res.end(response.body)
 }
 
+function textSetting(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
 function middleware(config: ResolvedConfig): Connect.NextHandleFunction {
-  const reviewAccount: unknown = config.env.VITE_REVIEW_ACCOUNT
-  const standin = createStandin({ reviewAccount: typeof reviewAccount === 'string' ? reviewAccount : '' })
+  // The secret is read on the server only; the app's build carries just the access key id.
+  const ossKeySecret = ossKeySecretFromEnv()
+  const standin = createStandin({ reviewAccount: textSetting(config.env.VITE_REVIEW_ACCOUNT), ossKeySecret })
+  const store = createObjectStore({
+    accessKeyId: textSetting(config.env.VITE_OSS_ACCESS_KEY_ID),
+    keySecret: ossKeySecret,
+  })
   return (req, res, next) => {
     const url = req.url ?? ''
-    if (url.startsWith(OBJECT_STORE_PREFIX) && req.method === 'GET') {
-      readObject(url.split('?', 1)[0]!)
-        .then((object) => {
-          if (!object) return next()
-          res.writeHead(200, { 'content-type': object.type, 'cache-control': 'max-age=3600' })
-          res.end(object.body)
-        })
-        .catch(next)
+    if (serveSitePage(req, res)) return
+    if (url.startsWith(OBJECT_STORE_PREFIX)) {
+      serveObject(store, req, res, next).catch(next)
       return
     }
-    if (!url.startsWith(API_PREFIX) && !url.startsWith(CONTROL_PREFIX)) return next()
+    const isSigning = url.split('?', 1)[0] === UPLOAD_SIGN_PATH
+    if (!url.startsWith(API_PREFIX) && !url.startsWith(CONTROL_PREFIX) && !isSigning) return next()
     serve(standin, req, res).catch(next)
   }
 }
 
-/** Answers /api/ from the stand-in service, for the demo and the browser tests. */
+/** Answers /api/ and the upload signing from the stand-in service, and /oss/ from its object store. */
 export function standinPlugin(): Plugin {
   return {
     name: 'standin',

@@ -1,5 +1,14 @@
 import { platform } from '@/platform'
+import { navigateTo, pageUrl } from '@/platform/pages'
+import { showImageUrl } from './format'
 import { readRecord, writeRecord } from './records'
+
+/** What the map page needs of a venue: its gcj02 position and the object-store path of its logo. */
+export interface MapVenue {
+  longitude: string | number
+  latitude: string | number
+  logo: unknown
+}
 
 /** A position as screens get it: texts when it came from the stored record, numbers when fresh. */
 export interface UserPosition {
@@ -34,5 +43,28 @@ export const MAP = {
     const stored = storedPosition()
     if (stored) return callback(stored)
     void recordPosition().then((fresh) => callback(fresh ?? { longitude: '', latitude: '' }))
+  },
+
+  /**
+   * Opens the map of the venue and the user, from a fresh position (the stored one may be hours old). Without
+   * a position nothing opens and nothing is shown; the callback is kept for the callers' sake and never called.
+   */
+  getMap(venue: MapVenue, _callback?: () => void): void {
+    platform()
+      .location.getPosition()
+      .then(
+        (position) =>
+          navigateTo(
+            pageUrl('/map/map', {
+              centerlongitude: position.longitude,
+              centerlatitude: position.latitude,
+              positionlongitude: venue.longitude,
+              positionlatitude: venue.latitude,
+              venueLogo: showImageUrl(venue.logo),
+            }),
+          ),
+        () => undefined,
+      )
+      .catch((error: unknown) => console.error('[map] could not open the map page', error))
   },
 }
