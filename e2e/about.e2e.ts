@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phone, screenshot } from './browser'
+import { describe, expect, it } from 'vitest'
+import { phone, screenshot, useBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('about page', () => {
   it('lists the maker rows and the version, and opens the licence', async () => {
-    const { context, page } = await phone(browser)
+    const { context, page } = await phone(browser())
     await page.goto('./#/pages/setting/platform/asVelmoInfo')
     const rows = page.locator('.about__title')
     await expect.poll(() => rows.count()).toBe(5)

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const baseURL = inject('baseURL')
@@ -34,6 +34,21 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       '--disable-sync',
     ],
   })
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function useBrowser(extraArgs: string[] | (() => string[]) = []): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser(typeof extraArgs === 'function' ? extraArgs() : extraArgs)
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('The browser is used before it was launched')
+    return browser
+  }
 }
 
 /** A phone-sized, Chinese, touch context, as the app's users have. */

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { devURL, launchBrowser, phone, screenshot } from './browser'
+import { describe, expect, it } from 'vitest'
+import { devURL, phone, screenshot, useBrowser } from './browser'
 
 const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 async function signedInPhone(baseURL?: string) {
-  const { context, page } = await phone(browser, baseURL ? { baseURL } : {})
+  const { context, page } = await phone(browser(), baseURL ? { baseURL } : {})
   await page.addInitScript((records) => {
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
   }, signedIn)

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Frame, Page } from 'playwright-core'
-import { baseURL, devURL, launchBrowser, phone, screenshot } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { baseURL, devURL, phone, screenshot, useBrowser } from './browser'
 
 const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 const START = { centerlongitude: '116.397428', centerlatitude: '39.90923' }
@@ -8,18 +8,10 @@ const KEY_IN_QUERY = /[?&]key=[0-9a-f]{32}(&|$)/
 
 type Call = { type: string; src?: string; [field: string]: unknown }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 async function signedInPhone(address?: string) {
-  const { context, page } = await phone(browser, address ? { baseURL: address } : {})
+  const { context, page } = await phone(browser(), address ? { baseURL: address } : {})
   await page.addInitScript((records) => {
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
   }, signedIn)

@@ -2,9 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { devURL, launchBrowser, phone, screenshot } from './browser'
+import { afterAll, describe, expect, it } from 'vitest'
+import { devURL, phone, screenshot, useBrowser } from './browser'
 
 const CODE = 'user#123#abc'
 const WIDTH = 640
@@ -51,27 +50,23 @@ const TRACK_STATES =
 // Texts, not functions: the test runner would rewrite a function's dynamic import for Node.
 const SCAN = `import('/src/platform/index.ts').then(({ platform }) => platform().scanner.scanQr())`
 
-let folder: string
-let browser: Browser
-
-beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'qr-camera-'))
+const folder = mkdtempSync(join(tmpdir(), 'qr-camera-'))
+const browser = useBrowser(() => {
   const clip = join(folder, 'qr.y4m')
   writeFileSync(clip, qrClip(CODE))
-  browser = await launchBrowser([
+  return [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${clip}`,
-  ])
+  ]
 })
 
-afterAll(async () => {
-  await browser?.close()
-  if (folder) rmSync(folder, { recursive: true, force: true })
+afterAll(() => {
+  rmSync(folder, { recursive: true, force: true })
 })
 
 async function openApp() {
-  const { context, page } = await phone(browser, { baseURL: devURL, permissions: ['camera'] })
+  const { context, page } = await phone(browser(), { baseURL: devURL, permissions: ['camera'] })
   await page.addInitScript((records) => {
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
   }, signedIn)

@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phone, screenshot, standin, stored } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phone, screenshot, standin, stored, useBrowser } from './browser'
 
 const PHONE = '13800138000'
 const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 beforeEach(async () => {
   await standin.reset()
 })
 
 async function openApp(address = './', seed?: Record<string, unknown>) {
-  const { context, page } = await phone(browser)
+  const { context, page } = await phone(browser())
   if (seed) {
     // Seeds the records once, before the app's first start in this tab.
     await page.addInitScript((records) => {

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { devURL, launchBrowser, phone } from './browser'
+import { describe, expect, it } from 'vitest'
+import { devURL, phone, useBrowser } from './browser'
 
 const PHONE = '13800138000'
 const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 /** Signs in on the dev server's stand-in as the sign-in page would, and gives the records it stores. */
 async function signIn(): Promise<{ token: string; login: Record<string, unknown> }> {
@@ -64,7 +55,7 @@ const uploadInPage = `(async () => {
 describe('upload', () => {
   it('stores a compressed picture in the object store and it loads from its full address', async () => {
     const records = await signIn()
-    const { context, page } = await phone(browser, { baseURL: devURL })
+    const { context, page } = await phone(browser(), { baseURL: devURL })
     await page.addInitScript((seed) => {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value))
     }, records)
