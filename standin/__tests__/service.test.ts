@@ -260,3 +260,15 @@ describe('HTTP controls', () => {
     expect(JSON.parse(response.body)).toMatchObject({ ok: false, message: expect.any(String) })
   })
 })
+
+describe('sample endpoints', () => {
+  it('pages the classes waiting for a coach by tab', async () => {
+    const standin = makeStandin()
+    const { data } = (await signIn(standin)) as { data: { token: string } }
+    const first = await call(standin, URL.findSmdAerobicsList, { tabIndex: 0, page: 1, rows: 2 }, data.token)
+    expect(first.reply).toMatchObject({ code: 900, data: { total: 3 } })
+    expect((first.reply.data as { results: unknown[] }).results).toHaveLength(2)
+    const last = await call(standin, URL.findSmdAerobicsList, { tabIndex: 0, page: 2, rows: 2 }, data.token)
+    expect((last.reply.data as { results: unknown[] }).results).toHaveLength(1)
+  })
+})
