@@ -54,6 +54,10 @@ export interface SystemInfo {
 export interface SystemService {
   windowHeight(): number
   getInfo(): Promise<SystemInfo>
+  /** Holds the screen upright, as a video in full screen wants; resolves even where the system refuses. */
+  keepUpright(): Promise<void>
+  /** Lets the screen turn with the phone again. */
+  releaseOrientation(): void
 }
 
 export interface ToastOptions {

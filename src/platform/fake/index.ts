@@ -68,6 +68,7 @@ export function createFakePlatform(
   const appHide = listeners<[]>()
   const backButton = listeners<[]>()
   const app = { exited: 0, ready: 0 }
+  const orientation: ('upright' | 'released')[] = []
   const address = { value: '' }
   const uploads: UploadRequest[] = []
   const compressions: { path: string; options: { width: number; quality: number } }[] = []
@@ -117,7 +118,12 @@ export function createFakePlatform(
         return () => {}
       },
     },
-    system: { windowHeight: () => info.windowHeight, getInfo: async () => ({ ...info }) },
+    system: {
+      windowHeight: () => info.windowHeight,
+      getInfo: async () => ({ ...info }),
+      keepUpright: async () => void orientation.push('upright'),
+      releaseOrientation: () => void orientation.push('released'),
+    },
     ui: {
       toast: (toast) => void toasts.push(toast),
       alert(alertOptions) {
@@ -204,6 +210,8 @@ export function createFakePlatform(
     app,
     address,
     info,
+    /** The orientation calls in order: held upright or released. */
+    orientation,
     storage: platform.storage as ReturnType<typeof createFakeStore>,
     uploads,
     compressions,

@@ -3,6 +3,7 @@ import { CapacitorHttp } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Geolocation } from '@capacitor/geolocation'
 import { Network } from '@capacitor/network'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import type { HttpFailure, Platform } from '../types'
 import { createVantUi } from '../shared/vantUi'
@@ -13,6 +14,7 @@ import { createNativePush } from './push'
 import { createNativeScanner } from './scanner'
 import { createNativeDevice } from './device'
 import { createWebUpload } from '../shared/upload'
+import { DeadlineExceeded, withDeadline } from '../shared/deadline'
 
 export async function createNativePlatform(): Promise<Platform> {
   const storage = await loadNativeStore()
@@ -24,22 +26,27 @@ export async function createNativePlatform(): Promise<Platform> {
       // The native client is not bound by the web view's origin rules.
       async request({ url, method, headers, body, timeoutMs }) {
         try {
-          const reply = await CapacitorHttp.request({
-            url,
-            method,
-            headers,
-            data: body,
-            connectTimeout: timeoutMs,
-            readTimeout: timeoutMs,
-            responseType: 'text',
-          })
+          // The client's own limits count the connection and the reading apart; the request has one limit in all.
+          const reply = await withDeadline(
+            CapacitorHttp.request({
+              url,
+              method,
+              headers,
+              data: body,
+              connectTimeout: timeoutMs,
+              readTimeout: timeoutMs,
+              responseType: 'text',
+            }),
+            timeoutMs,
+          )
           const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
           return { status: reply.status, body: text }
         } catch (error) {
           const message = error instanceof Error ? error.message : String(error)
-          const failure: HttpFailure = /time/i.test(message)
-            ? { errMsg: 'request:fail timeout', kind: 'timeout' }
-            : { errMsg: `request:fail ${message}`, kind: 'network' }
+          const failure: HttpFailure =
+            error instanceof DeadlineExceeded || /time/i.test(message)
+              ? { errMsg: 'request:fail timeout', kind: 'timeout' }
+              : { errMsg: `request:fail ${message}`, kind: 'network' }
           throw failure
         }
       },
@@ -57,6 +64,9 @@ export async function createNativePlatform(): Promise<Platform> {
       },
     },
     system: {
+      // A phone that cannot lock (a large screen on newer Android) leaves the screen as it is.
+      keepUpright: () => ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {}),
+      releaseOrientation: () => void ScreenOrientation.unlock().catch(() => {}),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         const device = await Device.getInfo()

@@ -3,8 +3,18 @@ import { LocalNotifications } from '@capacitor/local-notifications'
 import { Badge } from '@capawesome/capacitor-badge'
 import type { PushMessage, PushService } from '../types'
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A data-only message has no notification part: its title and text then come in its data. */
 function fromData(data: Record<string, unknown> | undefined, title?: string, body?: string): PushMessage {
-  return { payload: data?.payload, title: title ?? '', content: body ?? '', aps: data?.aps }
+  return {
+    payload: data?.payload,
+    title: title || text(data?.title),
+    content: body || text(data?.content),
+    aps: data?.aps,
+  }
 }
 
 export function createNativePush(): PushService {

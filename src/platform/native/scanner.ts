@@ -13,7 +13,9 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && CANCELLED.test(error.message)
 }
 
+/** iOS scans with the app's own camera access; Android's ready-made scanner runs in Google Play services and needs none. */
 async function ensureCameraPermission(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'ios') return
   const { camera } = await BarcodeScanner.requestPermissions()
   if (camera !== 'granted' && camera !== 'limited') throw new Error('the camera permission was refused')
 }

@@ -7,6 +7,7 @@ import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
 import { createWebScanner } from './scanner'
 import { createWebDevice } from './device'
+import { createWebOrientation } from './orientation'
 import { createWebUpload } from '../shared/upload'
 
 export function createWebPlatform(): Platform {
@@ -16,6 +17,7 @@ export function createWebPlatform(): Platform {
     http: createFetchHttp(),
     network: createBrowserNetwork(),
     system: {
+      ...createWebOrientation(),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         return {

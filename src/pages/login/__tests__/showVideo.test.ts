@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/platform/pages'
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
 import { showImageUrl, showVideoUrl } from '@/core'
 import PanZoom from '@/components/PanZoom/PanZoom.vue'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
@@ -76,5 +76,61 @@ describe('viewer page', () => {
     expect(zoom.props('scale')).toBe(1)
     expect(page.find('.pan-zoom__content').attributes('style')).toContain('scale(1)')
     app.unmount()
+  })
+
+  describe('in full screen', () => {
+    // The test DOM has no full-screen API: the test says which element the document shows full screen.
+    function showFullScreen(element: Element | null) {
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: element })
+      document.dispatchEvent(new Event('fullscreenchange'))
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(document, 'fullscreenElement')
+    })
+
+    async function openVideo() {
+      const device = useFakeDevice()
+      const app = await startAt(pageUrl('/pages/login/showVideo', { index: 0, image: FACE, video: VIDEO }))
+      return { device, app, video: app.top().find('video').element }
+    }
+
+    it('holds the screen upright while the video is full screen and lets it go on leaving', async () => {
+      const { device, app, video } = await openVideo()
+      showFullScreen(video)
+      expect(device.orientation).toEqual(['upright'])
+      showFullScreen(null)
+      expect(device.orientation).toEqual(['upright', 'released'])
+      app.unmount()
+    })
+
+    it('leaves the orientation alone when something else goes full screen', async () => {
+      const { device, app } = await openVideo()
+      showFullScreen(document.body)
+      showFullScreen(null)
+      expect(device.orientation).toEqual([])
+      app.unmount()
+    })
+
+    it("follows the iPhone's own full-screen player", async () => {
+      const { device, app } = await openVideo()
+      const video = app.top().find('video')
+      await video.trigger('webkitbeginfullscreen')
+      await video.trigger('webkitendfullscreen')
+      expect(device.orientation).toEqual(['upright', 'released'])
+      app.unmount()
+    })
+
+    it('lets the orientation go when the page closes in full screen', async () => {
+      const device = useFakeDevice()
+      const app = await startAt('/pages/setting/privacy/privacy')
+      await navigateTo(pageUrl('/pages/login/showVideo', { index: 0, image: FACE, video: VIDEO }))
+      await settle()
+      showFullScreen(app.top().find('video').element)
+      navigateBack()
+      await settle()
+      expect(device.orientation).toEqual(['upright', 'released'])
+      app.unmount()
+    })
   })
 })
