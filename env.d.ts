@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_WEBSITE: string
   readonly VITE_MAKER_PHONE: string
   readonly VITE_MAKER_EMAIL: string
+  /** The picture of the lists' back-to-top button; empty means the widget library's own icon. */
+  readonly VITE_BACK_TO_TOP_IMAGE: string
 }
 
 interface ImportMeta {

@@ -16,6 +16,8 @@ export const settings = {
   /** The hotline's working hours on work days. */
   makerWorkTime: '10:00-19:00',
   makerEmail: env.VITE_MAKER_EMAIL ?? '',
+  /** Web address of the lists' back-to-top picture; empty: the widget library's own icon. */
+  backToTopImage: (env.VITE_BACK_TO_TOP_IMAGE ?? '').trim(),
   /** The app's identifier for the update check. */
   appId: '__UNI__7A3C9F2',
   /** Every service request gives up after this long. */

@@ -1,4 +1,4 @@
-import { showImageUrl } from '@/core'
+import { settings, staticImageUrl } from '@/core'
 
 export interface PullDownOptions {
   /** Shown while the list is pulled less than the trigger distance. */
@@ -17,6 +17,8 @@ export interface PullDownOptions {
 }
 
 export interface ToTopOptions {
+  /** Web address of the button's picture; empty: the widget library's own icon. */
+  readonly picture: string
   /** Scroll distance in px after which the button shows. */
   readonly offset: number
   /** Place and width in rpx. */
@@ -69,7 +71,8 @@ export const listOptions: ListOptions = deepFreeze({
     textLoading: '加载中 ...',
     textNoMore: '-- 没有更多了 --',
     offset: 150,
-    toTop: { offset: 1000, right: 20, bottom: 30, width: 72 },
-    empty: { use: true, icon: showImageUrl('/app/static/image/wushuju.png'), tip: '查无数据' },
+    toTop: { picture: settings.backToTopImage, offset: 1000, right: 20, bottom: 30, width: 72 },
+    // A full store address, without the store's shrinking style.
+    empty: { use: true, icon: staticImageUrl('/app/static/image/wushuju.png'), tip: '查无数据' },
   },
 })

@@ -1,9 +1,12 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
-import { listEndedBefore, readPage, type PageOfRows, type RequestOutcome } from '@/core'
+import { isOk, listEndedBefore, readPage, type PageOfRows, type RequestOutcome } from '@/core'
 
 export type PagedListStatus = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
-/** Hands a reply of the service to the list; pass it as the request's success handler. */
+/**
+ * Hands a reply of the service to the list; pass it as the request's success handler. Only a "900" reply (or a
+ * bare list) is a page: a refusal or a body that is not JSON ends the request as a failed one.
+ */
 export type AcceptPage = (reply: unknown) => void
 
 /** Sends the request for one page and resolves with how it ended. */
@@ -87,6 +90,8 @@ export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOption
     try {
       await load(pageNumber, pageSize, (reply) => {
         if (!open || accepted || sent !== generation) return
+        // A refused page would otherwise read as an empty one: wipe the rows, show "查无数据" and end the list.
+        if (!isOk(reply) && !Array.isArray(reply)) return
         accepted = true
         receive(pageNumber, readPage<Row>(reply))
       })

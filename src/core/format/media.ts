@@ -19,6 +19,18 @@ export function showImageUrl(path: unknown): string {
   return `${settings.ossBaseUrl}${text}${IMAGE_STYLE}`
 }
 
+/**
+ * A store path as its plain full address: the store's base address and the path, without the shrinking style,
+ * for pictures whose full address is fixed (default stars, the empty-list picture). Web addresses and
+ * pictures bundled in the app stay as they are.
+ */
+export function staticImageUrl(path: unknown): string {
+  if (isEmpty(path)) return ''
+  const text = String(path)
+  if (WEB_ADDRESS.test(text) || APP_PICTURE_PREFIXES.some((prefix) => text.startsWith(prefix))) return text
+  return `${settings.ossBaseUrl}${text}`
+}
+
 /** A video path below the store's base address, unshrunk; without a path the app's logo stands in. */
 export function showVideoUrl(path: unknown): string {
   return path == null

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   configurePageStack,
   navigateTo,
   onBackPress,
+  onLoad,
   PageStackView,
   reLaunch,
   topPage,
@@ -24,7 +25,19 @@ function pageWithBar(options: { keepBack?: () => boolean } = {}) {
   })
 }
 
-async function stackOf(pages: Record<string, ReturnType<typeof pageWithBar>>) {
+/** A page that leaves through its bar's reference as soon as it loads, as the statistics pages without a channel do. */
+function pageLeavingOnLoad(bar: Component, keepBack: () => boolean): Component {
+  return {
+    setup() {
+      const custom = ref<{ BackPage: () => void }>()
+      onBackPress(keepBack)
+      onLoad(() => custom.value!.BackPage())
+      return () => h(bar, { ref: custom, isBack: true }, { content: () => '统计' })
+    },
+  }
+}
+
+async function stackOf(pages: Record<string, Component>) {
   const device = useFakeDevice()
   configurePageStack({
     resolve: (path) =>
@@ -65,6 +78,12 @@ describe('top bars', () => {
     )
   })
 
+  it('draws the background picture behind the bar', () => {
+    useFakeDevice()
+    const wrapper = mount(CuCustom, { props: { bgImage: '/bar.png' } })
+    expect(wrapper.find<HTMLElement>('.cu-bar').element.style.backgroundImage).toBe('url("/bar.png")')
+  })
+
   it('goes back like the system back, so a page can keep it', async () => {
     let keep = true
     const { wrapper } = await stackOf({ first: pageWithBar(), second: pageWithBar({ keepBack: () => keep }) })
@@ -102,5 +121,32 @@ describe('top bars', () => {
     await chip.trigger('click')
     expect(wrapper.findComponent(CuCustoms).emitted('cuContentTab')).toHaveLength(1)
     expect(outerTaps).toBe(0)
+  })
+
+  describe.each([
+    ['standard', CuCustom],
+    ['immersive', Immersive],
+    ['switch', CuCustoms],
+  ])('the %s bar called through its reference while the page loads', (_, bar) => {
+    it('leaves the page as a tap on its back action does', async () => {
+      const { wrapper } = await stackOf({ first: pageWithBar(), second: pageLeavingOnLoad(bar, () => false) })
+      await navigateTo('/second')
+      await settle()
+      expect(topPage()?.path).toBe('first')
+      wrapper.unmount()
+    })
+
+    it('asks the page first, so a page that keeps its back stays, as with a tap', async () => {
+      let asked = 0
+      const keep = () => ((asked += 1), true)
+      const { wrapper } = await stackOf({ first: pageWithBar(), second: pageLeavingOnLoad(bar, keep) })
+      await navigateTo('/second')
+      await settle()
+      expect([topPage()?.path, asked]).toEqual(['second', 1])
+      await wrapper.findAll('.cu-bar__back').at(-1)!.trigger('click')
+      await settle()
+      expect([topPage()?.path, asked]).toEqual(['second', 2])
+      wrapper.unmount()
+    })
   })
 })

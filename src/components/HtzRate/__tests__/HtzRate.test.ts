@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { showImageUrl } from '@/core'
+import { settings, staticImageUrl } from '@/core'
 import HtzRate from '../HtzRate.vue'
 import unlitStar from '@/static/htz-rate/rate1_0.png'
 import litStar from '@/static/htz-rate/rate1_1.png'
 
-const storeUnlit = showImageUrl('/app/static/service/htz-rate/rate_default.png')
-const storeLit = showImageUrl('/app/static/service/htz-rate/rate_selected.png')
+const storeUnlit = staticImageUrl('/app/static/service/htz-rate/rate_default.png')
+const storeLit = staticImageUrl('/app/static/service/htz-rate/rate_selected.png')
 
 type Props = InstanceType<typeof HtzRate>['$props']
 
@@ -24,6 +24,14 @@ function drawRate(props: Props = {}) {
 }
 
 describe('htz-rate', () => {
+  it('draws the store pictures at their plain full addresses by default', () => {
+    const { drawn } = drawRate({ value: 1, count: 2 })
+    expect(drawn()).toEqual([
+      `${settings.ossBaseUrl}/app/static/service/htz-rate/rate_selected.png`,
+      `${settings.ossBaseUrl}/app/static/service/htz-rate/rate_default.png`,
+    ])
+  })
+
   it.each([
     ['2.3', 2.3, 3],
     ['the text "3.7"', '3.7', 4],

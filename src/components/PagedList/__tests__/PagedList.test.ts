@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PullRefresh } from 'vant'
-import { showImageUrl, type RequestOutcome } from '@/core'
+import { settings, type RequestOutcome } from '@/core'
 import PagedList from '../PagedList.vue'
 import { usePagedList, type AcceptPage } from '../usePagedList'
 
@@ -24,7 +24,14 @@ function pagedService() {
     pending.shift()!.end('failed')
     await flushPromises()
   }
-  return { pending, answer, fail }
+  /** Answers with a body the service refuses the page with. */
+  const refuse = async (body: unknown) => {
+    const call = pending.shift()!
+    call.accept(body)
+    call.end('replied')
+    await flushPromises()
+  }
+  return { pending, answer, fail, refuse }
 }
 
 const items = (from: number, count: number): Item[] =>
@@ -33,7 +40,7 @@ const items = (from: number, count: number): Item[] =>
 let wrapper: ReturnType<typeof mount> | undefined
 afterEach(() => wrapper?.unmount())
 
-function mountList(service = pagedService()) {
+function mountList(service = pagedService(), scroller: HTMLElement | null = null) {
   const Host = defineComponent({
     setup() {
       const list = usePagedList<Item>({
@@ -43,7 +50,7 @@ function mountList(service = pagedService()) {
       return () =>
         h(
           PagedList<Item>,
-          { list },
+          { list, scroller },
           {
             default: ({ rows }: { rows: Item[] }) => rows.map((row) => h('p', { class: 'row' }, row.name)),
           },
@@ -80,7 +87,7 @@ describe('PagedList', () => {
     expect(rows()).toEqual([])
     expect(wrapper.find('.van-empty__description').text()).toBe('查无数据')
     expect(wrapper.find('.van-empty__image img').attributes('src')).toBe(
-      showImageUrl('/app/static/image/wushuju.png'),
+      `${settings.ossBaseUrl}/app/static/image/wushuju.png`,
     )
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
   })
@@ -97,5 +104,41 @@ describe('PagedList', () => {
     await service.fail()
     expect(wrapper.find('.van-pull-refresh__head').text()).toBe('加载失败')
     expect(rows()).toEqual(['课程1', '课程2'])
+  })
+
+  it('puts the back-to-top button on the page scroller only, with the library icon while no picture is set', () => {
+    expect(mountList().wrapper.find('.van-back-top').exists()).toBe(false)
+    wrapper?.unmount()
+    const { wrapper: withScroller } = mountList(pagedService(), document.createElement('div'))
+    expect(withScroller.find('.van-back-top .van-back-top__icon').exists()).toBe(true)
+    expect(withScroller.find('.van-back-top img').exists()).toBe(false)
+  })
+
+  describe.each([
+    ['a refused code', { code: 1000, message: '服务繁忙', data: null }],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+  ])('with %s', (_, body) => {
+    it('shows "加载失败" for the first page, not the empty state', async () => {
+      const { service, wrapper, rows } = mountList()
+      await flushPromises()
+      await service.refuse(body)
+      expect(rows()).toEqual([])
+      expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败')
+      expect(wrapper.find('.van-empty').exists()).toBe(false)
+      expect(wrapper.text()).not.toContain('查无数据')
+      expect(document.body.querySelector('.van-toast')).toBeNull()
+    })
+
+    it('ends a pull-down with "加载失败" and keeps the rows shown', async () => {
+      const { service, wrapper, rows } = mountList()
+      await flushPromises()
+      await service.answer(items(1, 2), 2)
+      wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      await flushPromises()
+      await service.refuse(body)
+      expect(wrapper.find('.van-pull-refresh__head').text()).toBe('加载失败')
+      expect(rows()).toEqual(['课程1', '课程2'])
+      expect(wrapper.find('.van-empty').exists()).toBe(false)
+    })
   })
 })

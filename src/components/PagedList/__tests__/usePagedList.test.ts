@@ -71,10 +71,10 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['data.list', { data: { list: items(1, 2), total: 2 } }, 2],
-    ['data.results', { data: { results: items(1, 2), total: '2' } }, 2],
-    ['data.data.list', { data: { data: { list: items(1, 2), total: 2 } } }, 2],
-    ['a bare array in data', { data: items(1, 2) }, undefined],
+    ['data.list', { code: 900, data: { list: items(1, 2), total: 2 } }, 2],
+    ['data.results', { code: '900', data: { results: items(1, 2), total: '2' } }, 2],
+    ['data.data.list', { code: 900, data: { data: { list: items(1, 2), total: 2 } } }, 2],
+    ['a bare array in data', { code: 900, data: items(1, 2) }, undefined],
     ['a bare array', items(1, 2), undefined],
   ])('reads rows and total from %s', async (_, reply, total) => {
     const list = usePagedList<Item>({ load: async (_page, _rows, accept) => (accept(reply), 'replied') })
@@ -150,6 +150,40 @@ describe('usePagedList', () => {
       expect(list.error.value).toBe(false)
     },
   )
+
+  describe.each([
+    ['a refused code', { code: 1000, message: '服务繁忙', data: null }],
+    ['a refusal with rows in it', { code: '901', data: { list: items(1, 2), total: 2 } }],
+    ['no code', { data: { list: items(1, 2), total: 2 } }],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+  ])('a reply with %s', (_, body) => {
+    it('to page 1 is a failure, not an empty list', async () => {
+      const list = usePagedList<Item>({ load: async (_page, _rows, accept) => (accept(body), 'replied') })
+      await list.loadNext()
+      expect(list.rows.value).toEqual([])
+      expect(list.status.value).toBe('error')
+      expect(list.empty.value).toBe(false)
+      expect(list.finished.value).toBe(false)
+    })
+
+    it.each(['refresh', 'loadNext'] as const)('to a %s keeps the rows and the page reached', async (ask) => {
+      const service = scripted()
+      const list = usePagedList<Item>({ load: service.load })
+      void list.loadNext()
+      await service.reply(0, items(1, 10), 30)
+      void list[ask]()
+      service.calls[1]!.accept(body)
+      service.calls[1]!.end('replied')
+      await flushPromises()
+      expect(list.rows.value).toEqual(items(1, 10))
+      expect(list.page.value).toBe(1)
+      expect(list.total.value).toBe(30)
+      expect(list.status.value).toBe('error')
+      expect(list.finished.value).toBe(false)
+      expect(list.empty.value).toBe(false)
+      expect(list.refreshing.value || list.loading.value).toBe(false)
+    })
+  })
 
   it('ends a pull-down whose request throws, and takes no reply after the request has ended', async () => {
     let lateAccept: AcceptPage | undefined

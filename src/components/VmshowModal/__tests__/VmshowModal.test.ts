@@ -120,6 +120,33 @@ describe('VmshowModal', () => {
     expect(find('.vm-modal__cancel')).toBeNull()
   })
 
+  // The popup fades out before it hides, and its buttons take taps all that time.
+  it.each([
+    ['a double tap on confirm', {}, ['.vm-modal__confirm', '.vm-modal__confirm'], [255]],
+    ['cancel, then confirm', {}, ['.vm-modal__cancel', '.vm-modal__confirm'], [1]],
+    [
+      'a double tap on confirm with IsTips, which stays open',
+      { IsTips: true },
+      ['.vm-modal__confirm', '.vm-modal__confirm'],
+      [255, 255],
+    ],
+  ])(
+    'reports %s once per tap while open, and taps after closing not at all',
+    async (_, properties, taps, codes) => {
+      const host = mountHost(properties)
+      await host.show({ Goconfirm: 255 })
+      const buttons = taps.map((selector) => find(selector)!)
+      for (const button of buttons) button.click()
+      await nextTick()
+      expect(host.codes).toEqual(codes)
+
+      await host.close()
+      for (const button of buttons) button.click()
+      await nextTick()
+      expect(host.codes).toEqual(codes)
+    },
+  )
+
   it('keeps an empty title option from removing the title, and hides the title of an empty property', async () => {
     const host = mountHost()
     await host.show({ title: '', Goconfirm: 0 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { imageList, showImageUrl, showVideoUrl } from '../media'
+import { imageList, showImageUrl, showVideoUrl, staticImageUrl } from '../media'
 
 vi.mock('@/core/settings', () => ({ settings: { ossBaseUrl: 'https://bucket.test' } }))
 
@@ -20,6 +20,24 @@ describe('showImageUrl', () => {
     [undefined, ''],
   ])('%o gives %s', (path, expected) => {
     expect(showImageUrl(path)).toBe(expected)
+  })
+})
+
+describe('staticImageUrl', () => {
+  it.each([
+    ['/app/static/image/wushuju.png', 'https://bucket.test/app/static/image/wushuju.png'],
+    [
+      '/app/static/service/htz-rate/rate_default.png',
+      'https://bucket.test/app/static/service/htz-rate/rate_default.png',
+    ],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['../../static/a.png', '../../static/a.png'],
+    ['@/static/logo.png', '@/static/logo.png'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%o gives %s', (path, expected) => {
+    expect(staticImageUrl(path)).toBe(expected)
   })
 })
 

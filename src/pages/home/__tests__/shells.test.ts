@@ -102,4 +102,46 @@ describe('second shell', () => {
     expect(device.requests).toHaveLength(1)
     app.unmount()
   })
+
+  it('creates the recruitment list anew after switching to "按教练看" and back', async () => {
+    const device = useFakeDevice({ storage: signedIn })
+    device.reply(() => ({ body: { code: 900, data: { results: [{ id: 1 }, { id: 2 }], total: 2 } } }))
+    const app = await startAt('/pages/home/home1?indexPage=collectCoach')
+    const first = app.top().find('.collect-coach')
+    expect(first.attributes('data-rows')).toBe('2')
+
+    const rows = () => [...document.body.querySelectorAll<HTMLButtonElement>('.home1__switch-row')]
+    const switchTo = async (index: number) => {
+      await app.top().find('.cu-customs__switch').trigger('click')
+      rows()[index]!.click()
+      await settle()
+    }
+    await switchTo(1)
+    expect(app.top().find('.cu-customs__switch').text()).toBe('按教练看')
+    expect(app.top().find('.collect-coach').exists()).toBe(false)
+    await switchTo(0)
+    const again = app.top().find('.collect-coach')
+    expect(app.top().find('.cu-customs__switch').text()).toBe('按课程看')
+    expect(again.element).not.toBe(first.element)
+    expect(again.attributes('data-rows')).toBe('0')
+    app.unmount()
+  })
+
+  it('reloads the first page of the recruitment list on each return while it is shown', async () => {
+    const device = useFakeDevice({ storage: signedIn })
+    const pages = [[{ id: 1 }], [{ id: 7 }, { id: 8 }, { id: 9 }]]
+    device.reply(() => ({
+      body: { code: 900, data: { results: pages[device.requests.length - 1], total: 3 } },
+    }))
+    const app = await startAt('/pages/home/home1?indexPage=collectCoach')
+    expect(app.top().find('.collect-coach').attributes('data-rows')).toBe('1')
+
+    await navigateTo('/pages/wallet/wallet')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(device.requests.map((request) => JSON.parse(request.body!).page)).toEqual([1, 1])
+    expect(app.top().find('.collect-coach').attributes('data-rows')).toBe('3')
+    app.unmount()
+  })
 })
