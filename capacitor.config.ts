@@ -7,6 +7,8 @@ const config = {
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },
   plugins: {
+    // The status bar is drawn over the page, with light text; the top bars leave room for it.
+    SystemBars: { insetsHandling: 'css', style: 'DARK' },
     SplashScreen: { launchAutoHide: false, backgroundColor: '#262626' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     LocalNotifications: { iconColor: '#FFD100' },

@@ -3,7 +3,7 @@ import { createPlatform, installPlatform } from '@/platform'
 import { configurePageStack, fromHash, pageUrl, reLaunch, topPage } from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
 import { entryPage } from '@/router/routeTypes'
-import { startApp } from '@/core/startup'
+import { installPush, startApp } from '@/core/startup'
 import App from './App.vue'
 import './styles/app.css'
 
@@ -23,16 +23,21 @@ async function main() {
     writeAddress: (address) => device.addressBar.write(address),
     exitApp: () => device.app.exit(),
   })
-  // The top bars need the status-bar height before the first page is drawn.
-  await startApp()
-  createApp(App).mount('#app')
-  await reLaunch(start)
-  // The start screen stays until the first page has drawn itself.
-  await new Promise<void>((resolve) => {
-    const check = () => (topPage()?.loaded ? resolve() : requestAnimationFrame(check))
-    check()
-  })
-  device.app.ready()
+  try {
+    // The top bars need the status-bar height before the first page is drawn.
+    await startApp()
+    createApp(App).mount('#app')
+    await reLaunch(start)
+    // A tap on the message that started the app opens its page on top of the first page, not under it.
+    installPush()
+    // The start screen stays until the first page has drawn itself, or said that it could not.
+    await new Promise<void>((resolve) => {
+      const check = () => (topPage()?.loaded || topPage()?.failed ? resolve() : requestAnimationFrame(check))
+      check()
+    })
+  } finally {
+    device.app.ready()
+  }
 }
 
-void main()
+main().catch((error: unknown) => console.error('[start] the app could not start', error))

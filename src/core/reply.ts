@@ -9,8 +9,11 @@ export interface ReplyEnvelope<Data = unknown> {
   extendData?: unknown
 }
 
-/** What a success handler receives: the envelope, or the text of a body that is not JSON. */
-export type ReplyBody = ReplyEnvelope | string
+/**
+ * What a success handler receives: whatever JSON the body holds (usually the envelope, sometimes a bare list),
+ * or the text of a body that is not JSON. Read it through the guards below.
+ */
+export type ReplyBody = ReplyEnvelope | unknown[] | string | number | boolean | null
 
 function envelope(reply: unknown): ReplyEnvelope | undefined {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply)

@@ -3,7 +3,7 @@ import { platform, type HttpFailure, type NetworkState } from '@/platform'
 import { reLaunch, topPage } from '@/platform/pages'
 import { settings } from './settings'
 import { clearRecords, readToken, signInClearSet, writeRecord } from './records'
-import { replyMessage, replyStatus, type ReplyBody, type ReplyEnvelope } from './reply'
+import { replyData, replyMessage, replyStatus, type ReplyBody } from './reply'
 
 export type RequestBody = Record<string, unknown> | unknown[] | string | number | null | undefined
 export type SuccessHandler = (reply: ReplyBody) => void
@@ -61,11 +61,14 @@ function originOf(address: string): string | undefined {
   return /^(https?:\/\/[^/?#]+)/i.exec(address)?.[1]?.toLowerCase()
 }
 
-/** The bearer token goes to the service's own origin and nowhere else. */
+/**
+ * The bearer token goes to the service's own origin and nowhere else. Without a configured origin only a path
+ * of the app's own origin qualifies: "//host" and "\\host" name another host.
+ */
 export function isServiceAddress(address: string): boolean {
-  const own = originOf(settings.siteBaseUrl)
   const target = originOf(address)
-  return target === undefined ? !/^[a-z][a-z0-9+.-]*:/i.test(address) : target === own
+  if (target !== undefined) return target === originOf(settings.siteBaseUrl)
+  return /^\/(?![/\\])/.test(address)
 }
 
 /** Answers at once when the network is known to be up, so nested requests keep the loading count above 0. */
@@ -106,7 +109,7 @@ function encodeBody(body: RequestBody): string | undefined {
 
 function parseBody(text: string): ReplyBody {
   try {
-    return JSON.parse(text) as ReplyEnvelope
+    return JSON.parse(text) as ReplyBody
   } catch {
     return text
   }
@@ -157,14 +160,15 @@ async function send(
     const headers: Record<string, string> = { 'content-type': 'application/json' }
     const token = readToken()
     if (token && isServiceAddress(address)) headers.Authorization = `bearer ${token}`
-    let payload: string | undefined
-    if (method === 'GET') {
-      const query = encodeQuery(body)
-      if (query) address += (address.includes('?') ? '&' : '?') + query
-    } else payload = encodeBody(body)
 
     let responseText: string
     try {
+      // A body that cannot be written as JSON (a cycle, a BigInt) fails like a request that never arrived.
+      let payload: string | undefined
+      if (method === 'GET') {
+        const query = encodeQuery(body)
+        if (query) address += (address.includes('?') ? '&' : '?') + query
+      } else payload = encodeBody(body)
       const response = await platform().http.request({
         url: address,
         method,
@@ -227,7 +231,7 @@ export function login(
     path,
     body,
     (reply) => {
-      const data = typeof reply === 'object' ? reply.data : undefined
+      const data = replyData(reply)
       const token =
         typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined
       if (typeof token === 'string' && token) writeRecord('token', token)

@@ -37,7 +37,7 @@ function phoneOf(rawBody: string): string {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-// Success must carry an empty message: the sign-in page treats any message as a refusal.
+// A sent code comes without a message: the sign-in page toasts any message a reply carries.
 const sendMsm: Handler = ({ rawBody, state, now }) => {
   const phone = phoneOf(rawBody)
   if (!MOBILE_NUMBER.test(phone)) return BAD_NUMBER

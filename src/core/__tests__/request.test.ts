@@ -138,6 +138,34 @@ describe('what is sent', () => {
     expect(get!.body).toBeUndefined()
   })
 
+  it.each([
+    ['/api/a/b', true],
+    ['//other.example/x', false],
+    ['/\\other.example/x', false],
+    ['\\\\other.example/x', false],
+    ['https://other.example/api/a/b', false],
+  ])("on the app's own origin, sends the token with %s: %s", async (path, withToken) => {
+    const configured = settings.siteBaseUrl
+    settings.siteBaseUrl = ''
+    try {
+      device.storage.set('token', 'secret-token')
+      await postRequest(path, {})
+      expect(device.requests[0]!.headers.Authorization !== undefined).toBe(withToken)
+    } finally {
+      settings.siteBaseUrl = configured
+    }
+  })
+
+  it('fails a body that cannot be written as JSON like a lost request, and settles', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    const failure = vi.fn()
+    expect(await postRequest('/api/a/b', cyclic, undefined, failure)).toBe('failed')
+    expect(failure).toHaveBeenCalledTimes(1)
+    expect(device.requests).toHaveLength(0)
+    expect(requestState.loadingCount).toBe(0)
+  })
+
   it('sends no Authorization without a token', async () => {
     await postRequest('/api/a/b', {})
     expect(device.requests[0]!.headers).toEqual({ 'content-type': 'application/json' })
@@ -245,5 +273,13 @@ describe('login', () => {
       confirmText: '关闭',
     })
     expect(success).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([[null], [[1, 2]], [7]])('alerts and hands on a reply whose JSON is %j', async (body) => {
+    device.reply(() => ({ raw: JSON.stringify(body) }))
+    const success = vi.fn()
+    await login('/api/login/venueLogin', {}, success)
+    expect(success).toHaveBeenCalledWith(body)
+    expect(device.alerts[0]!.options.title).toBe('提示')
   })
 })

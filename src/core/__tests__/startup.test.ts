@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { customBarHeight, measureScreen, screen } from '@/core/screen'
 import { MAP } from '@/core/location'
-import { startApp } from '@/core/startup'
+import { installPush, startApp } from '@/core/startup'
 import { PUSH_OPEN_DELAY_MS } from '@/core/startup/push'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
@@ -77,6 +77,7 @@ describe('start-up', () => {
     const device = useFakeDevice()
     const app = await startAt('/pages/home/home')
     await startApp()
+    installPush()
     vi.useFakeTimers()
     device.tapPush({ payload: '/pages/venueBoard/messageDetail/messageDetail?id=3' })
     expect(device.badge.count).toBe(0)
@@ -97,6 +98,7 @@ describe('start-up', () => {
       const device = useFakeDevice()
       const app = await startAt('/pages/wallet/wallet')
       await startApp()
+      installPush()
       vi.useFakeTimers()
       device.tapPush({ payload })
       vi.advanceTimersByTime(PUSH_OPEN_DELAY_MS)
@@ -114,6 +116,7 @@ describe('start-up', () => {
   ])('on %s a received message %j makes %i local notifications', async (platform, message, count) => {
     const device = useFakeDevice({ info: { platform } })
     await startApp()
+    installPush()
     device.receivePush(message)
     expect(device.localNotifications).toHaveLength(count)
     if (count)

@@ -3,20 +3,19 @@ import { appHidden, appShown, pressBack } from '@/platform/pages'
 import { watchNetwork } from '../request'
 import { measureScreen, refreshWindowHeight } from '../screen'
 import { recordPosition } from '../location'
-import { installPush } from './push'
+export { installPush } from './push'
 
 function onAppShow(): void {
   refreshWindowHeight()
   void recordPosition()
 }
 
-/** Launch, in order; then the first show. */
+/** Launch, in order; then the first show. Push taps are heard once the first page is open (`installPush`). */
 export async function startApp(): Promise<void> {
   watchNetwork()
   const measured = measureScreen().catch((error: unknown) =>
     console.warn('[start] no system information', error),
   )
-  installPush()
   platform().update.check()
   platform().app.onShow(() => {
     onAppShow()

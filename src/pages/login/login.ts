@@ -81,9 +81,10 @@ export function useCodeButton(deps: CodeButtonDeps) {
       const ok = isOk(reply)
       if (ok) state.msgDisable = true
       const message = replyMessage(reply)
-      if (message && !ok) {
+      if (message) {
         state.msgDisable = true
-        state.sendMessage = '获取验证码失败'
+        // A code that was sent is no failure, whatever notice comes with it.
+        if (!ok) state.sendMessage = '获取验证码失败'
         deps.toast(replyCode(reply) === 'failed_to_send' ? '请一小时后获取验证码' : message)
       }
       if (replyData(reply) !== undefined && replyData(reply) !== null) state.phone1 = phone

@@ -20,6 +20,8 @@ export interface PageEntry {
   /** The opened side of the channel to the opener. */
   channel: EventChannel
   loaded: boolean
+  /** Its file could not be loaded: the host says so and the page never gets a hook. */
+  failed: boolean
   hooks: { [K in HookKind]: ((query: PageQuery) => void)[] } & { backPress: (() => boolean | void)[] }
 }
 
@@ -102,6 +104,7 @@ function createEntry(url: string): { entry: PageEntry; opener: EventChannel } | 
     definition,
     channel: opened,
     loaded: false,
+    failed: false,
     hooks: { load: [], show: [], hide: [], unload: [], backPress: [] },
   })
   return { entry, opener }
@@ -177,6 +180,10 @@ export function requestBack(): void {
   if (!current || pageKeepsBack(current)) return
   if (pages.length > 1) navigateBack(1)
   else if (options?.home && current.path !== options.home.replace(/^\/+/, '')) void reLaunch(options.home)
+}
+
+export function markFailed(entry: PageEntry): void {
+  entry.failed = true
 }
 
 /** Called by a page's host once the page is mounted and can hear its lifecycle. */

@@ -84,11 +84,11 @@ describe('code button', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('a 900 reply with a message never says "获取验证码失败"', async () => {
+  it('a 900 reply with a message shows the message but never says "获取验证码失败"', async () => {
     const { button, state, toast } = setUp({ code: '900', message: '发送成功', data: true })
     await button.request('13800138000')
-    expect(state.sendMessage).toBe('发送短信')
-    expect(toast).not.toHaveBeenCalled()
+    expect(state).toMatchObject({ sendMessage: '发送短信', msgDisable: true })
+    expect(toast).toHaveBeenCalledWith('发送成功')
   })
 
   it.each([

@@ -277,6 +277,26 @@ describe('mounted pages', () => {
     expect(paths()).toEqual(['a'])
     expect(hosts()[0]!.find('header').exists()).toBe(false)
   })
+
+  it('asks the page before its system bar goes back, and on the only page leads home', async () => {
+    configurePageStack({
+      resolve,
+      home: '/pages/home',
+      writeAddress: device.platform.addressBar.write,
+      exitApp: device.platform.app.exit,
+    })
+    let keep = true
+    extraSetup.set('pages/titled', () => onBackPress(() => keep))
+    await open('/pages/titled')
+    const back = () => hosts().at(-1)!.find('header button[aria-label="返回"]').trigger('click')
+    await back()
+    await settle()
+    expect(paths()).toEqual(['titled'])
+    keep = false
+    await back()
+    await settle()
+    expect(paths()).toEqual(['home'])
+  })
 })
 
 describe('query and address', () => {
