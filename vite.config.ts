@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vitePlugin.ts'
+import { iconFontFile } from './build/iconFontFile.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
+      iconFontFile(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       // The stand-in answers /api/ only while no real service is configured.
       ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
