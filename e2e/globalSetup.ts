@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
+import { parseEnv } from 'node:util'
 import type { TestProject } from 'vitest/node'
 import { build, createServer, preview } from 'vite'
 import { amapStubPlugin, useAmapStub } from './fixtures/amapStubPlugin'
@@ -24,11 +26,26 @@ function freePort(): Promise<number> {
   })
 }
 
+// The test build (stub map script, the stand-in) never takes the place of the app's own build in dist/.
+const OUT_DIR = 'node_modules/.e2e-dist'
+
+/**
+ * The committed defaults of .env, whatever .env.local or the shell sets: the tests run against the stand-in.
+ * Vite lets the environment win over its files, so the defaults go there.
+ */
+function useCommittedSettings(): void {
+  const defaults = parseEnv(readFileSync('.env', 'utf8'))
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
+  Object.assign(process.env, defaults)
+}
+
 export default async function setup(project: TestProject) {
+  useCommittedSettings()
   useAmapStub()
-  await build({ logLevel: 'warn', mode: 'production' })
+  await build({ logLevel: 'warn', mode: 'production', build: { outDir: OUT_DIR, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({
+    build: { outDir: OUT_DIR },
     preview: { port, strictPort: true, host: '127.0.0.1' },
     logLevel: 'warn',
     plugins: [amapStubPlugin()],

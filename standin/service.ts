@@ -57,6 +57,9 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
   })
 }
 
+/** Characters of a request body the log keeps. */
+const LOGGED_BODY_LIMIT = 16 * 1024
+
 export function createStandin(options: StandinOptions = {}): Standin {
   const settings: StandinSettings = {
     smsCode: options.smsCode ?? (process.env.STANDIN_SMS_CODE || DEFAULT_SMS_CODE),
@@ -74,7 +77,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const query = Object.fromEntries(
       Object.entries(req.query).map(([key, value]) => [key, redactTokens(value)]),
     )
-    const text = redactTokens(req.body)
+    // Whole bodies of every logged request would hold the server's memory: long ones are kept in part.
+    const text = redactTokens(
+      req.body.length > LOGGED_BODY_LIMIT ? req.body.slice(0, LOGGED_BODY_LIMIT) : req.body,
+    )
     const parsed = parseJsonOrText(text)
     // A bare number stays the text the app sent: parsing would round long ids.
     const body = typeof parsed === 'object' && parsed !== null ? parsed : text

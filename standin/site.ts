@@ -39,8 +39,11 @@ function page({ title, paragraphs }: { title: string; paragraphs: string[] }): s
 /** Answers a GET of one of the sample texts; false leaves the request to the next handler. */
 export function serveSitePage(req: IncomingMessage, res: ServerResponse): boolean {
   const path = (req.url ?? '').split('?', 1)[0]!
+  const name = path.slice(SITE_PREFIX.length)
   const text =
-    req.method === 'GET' && path.startsWith(SITE_PREFIX) ? texts[path.slice(SITE_PREFIX.length)] : undefined
+    req.method === 'GET' && path.startsWith(SITE_PREFIX) && Object.hasOwn(texts, name)
+      ? texts[name]
+      : undefined
   if (!text) return false
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
   res.end(page(text))

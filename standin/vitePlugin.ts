@@ -15,13 +15,8 @@ import { serveSitePage } from './site.ts'
 import type { StandinRequest, StandinResponse } from './types.ts'
 
 const API_PREFIX = '/api/'
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req)
-    chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer))
-  return Buffer.concat(chunks).toString('utf8')
-}
+/** No request of the app comes near this; anything longer is refused. */
+const MAX_API_BODY_BYTES = 1024 * 1024
 
 /** The whole body, or undefined when it is longer than `limit`: the rest is read and dropped. */
 async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
@@ -54,12 +49,18 @@ function serveObject(store: ObjectStore, req: IncomingMessage, res: ServerRespon
 
 async function serve(standin: Standin, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const [path = '/', search = ''] = (req.url ?? '/').split('?', 2)
+  const body = await readBytes(req, MAX_API_BODY_BYTES)
+  if (!body) {
+    res.writeHead(413, { 'content-type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ code: 413, message: '请求内容过大' }))
+    return
+  }
   const request: StandinRequest = {
     method: req.method ?? 'GET',
     path,
     query: Object.fromEntries(new URLSearchParams(search)),
     headers: req.headers,
-    body: await readBody(req),
+    body: body.toString('utf8'),
   }
   // A client that gives up ends a scripted hang, so nothing waits for a reset that may never come.
   const gone = new AbortController()
