@@ -63,6 +63,9 @@ function errorResponse(status: number, code: string, message: string): StandinRe
   return { status, headers: { 'content-type': 'application/xml; charset=utf-8' }, body }
 }
 
+export const noSuchKey = (): StandinResponse =>
+  errorResponse(404, 'NoSuchKey', 'The specified key does not exist.')
+
 export const entityTooLarge = (): StandinResponse =>
   errorResponse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
 

@@ -5,6 +5,7 @@ import { UPLOAD_SIGN_PATH } from './handlers/upload.ts'
 import {
   createObjectStore,
   entityTooLarge,
+  noSuchKey,
   MAX_FORM_BYTES,
   OBJECT_STORE_PREFIX,
   type ObjectStore,
@@ -34,7 +35,12 @@ function serveObject(store: ObjectStore, req: IncomingMessage, res: ServerRespon
   const path = (req.url ?? '').split('?', 1)[0]!
   if (req.method === 'GET') {
     return store.read(path).then((object) => {
-      if (!object) return next()
+      if (!object) {
+        const missing = noSuchKey()
+        res.writeHead(missing.status, missing.headers)
+        res.end(missing.body)
+        return
+      }
       res.writeHead(200, { 'content-type': object.type, 'cache-control': 'max-age=3600' })
       res.end(object.body)
     })

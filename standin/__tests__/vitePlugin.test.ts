@@ -35,7 +35,8 @@ describe('stand-in on the dev server', () => {
     ['/site/appMaterial/merchantAgreement.html', 200],
     ['/site/appMaterial/__proto__', 404],
     ['/site/appMaterial/constructor', 404],
-  ])('serves the sample legal text %s with %i', async (path, status) => {
+    ['/oss/app/none.jpg', 404],
+  ])('answers %s with %i', async (path, status) => {
     expect((await fetch(origin + path)).status).toBe(status)
   })
 
