@@ -33,8 +33,23 @@ export function readRecord(key: RecordKeyName): unknown {
   return platform().storage.get(key)
 }
 
+/**
+ * A write the store refuses (full, or a value JSON cannot hold) is logged and the caller carries on; the
+ * record is then dropped, so that it reads empty rather than as what it was before.
+ */
 export function writeRecord(key: RecordKeyName, value: unknown): void {
-  platform().storage.set(key, value)
+  const { storage } = platform()
+  try {
+    storage.set(key, value)
+  } catch (error) {
+    // Never the value: the sign-in records hold the token.
+    console.error('[records] could not store', key, error)
+    try {
+      storage.remove(key)
+    } catch {
+      // The old value stays; nothing else can be done about it.
+    }
+  }
 }
 
 /** Clearing stores an empty value under each key. */

@@ -29,7 +29,13 @@ export const appEvents = {
   emit(event: string, ...args: unknown[]) {
     for (const listener of [...(registry.get(event) ?? [])]) {
       // A listener removed by an earlier one during this emit is not called any more.
-      if (registry.get(event)?.has(listener)) listener(...args)
+      if (!registry.get(event)?.has(listener)) continue
+      // A failing listener must not keep the others, or the emitter's next step, from running.
+      try {
+        listener(...args)
+      } catch (error) {
+        console.error(`[events] a listener of "${event}" failed`, error)
+      }
     }
   },
   clear() {

@@ -81,6 +81,12 @@ export interface UiService {
   showLoading(text: string): void
   hideLoading(): void
   previewImages(urls: string[], current: number): void
+  /**
+   * What the back key does before it reaches the page: closes the alert (answered as cancel) or the picture
+   * viewer opened last and says 'closed'; says 'blocked' while the loading indicator holds the screen, and
+   * 'none' when nothing is drawn over the page.
+   */
+  dismissOverlay(): 'closed' | 'blocked' | 'none'
 }
 
 /** A position in gcj02 decimal degrees. */
@@ -153,6 +159,8 @@ export interface UploadService {
   compressImage(path: string, options: { width: number; quality: number }): Promise<string>
   /** A multipart POST of the file with the form fields; any reply resolves, a transport failure rejects. */
   upload(request: UploadRequest): Promise<HttpResponse>
+  /** Frees a compressed copy that is not going to be uploaded; any other path is left alone. */
+  discard(path: string): void
 }
 
 export type ScanResult = { text: string } | { cancelled: true }

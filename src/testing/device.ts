@@ -4,7 +4,14 @@ import { vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { createFakePlatform } from '@/platform/fake'
-import { configurePageStack, currentPages, PageStackView, reLaunch, topPage } from '@/platform/pages'
+import {
+  configurePageStack,
+  currentPages,
+  PageStackView,
+  reLaunch,
+  resetPageStack,
+  topPage,
+} from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
 import { requestState } from '@/core/request'
 
@@ -12,15 +19,20 @@ import { requestState } from '@/core/request'
 // time, each copy registering the page's hooks again.
 let mountedStack: VueWrapper | undefined
 
-function unmountLeftStack(): void {
+/**
+ * Ends what an earlier test left open. Its pages unload, top first, while its fake is still installed: their
+ * timers and listeners stop there, instead of sending requests and toasts to the next test's device.
+ */
+function endLeftPages(): void {
+  resetPageStack()
   if (mountedStack?.exists()) mountedStack.unmount()
   mountedStack = undefined
 }
 
 /** A fresh fake device with the app's page list, as every test starts. */
 export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] = {}) {
-  unmountLeftStack()
-  // Pages of an earlier test are dropped without their unload, so their app-wide listeners go with them.
+  endLeftPages()
+  // Listeners added outside a page's lifecycle go too.
   appEvents.clear()
   const device = createFakePlatform(options)
   installPlatform(device.platform)
@@ -43,13 +55,13 @@ export async function settle(): Promise<void> {
     await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
-  } while (currentPages().some((entry) => !entry.loaded) && Date.now() < deadline)
+  } while (currentPages().some((entry) => !entry.loaded && !entry.failed) && Date.now() < deadline)
   await flushPromises()
 }
 
 /** Mounts the page stack and starts it at `url`; the returned wrapper holds every open page. */
 export async function startAt(url: string) {
-  unmountLeftStack()
+  endLeftPages()
   const wrapper = mount({ render: () => h(PageStackView) }, { attachTo: document.body })
   mountedStack = wrapper
   await reLaunch(url)

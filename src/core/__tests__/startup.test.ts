@@ -55,6 +55,26 @@ describe('MAP.getLocation', () => {
     expect(callback).toHaveBeenCalledWith({ longitude: '', latitude: '' })
     expect(device.storage.get('userLocation')).toBe(',')
   })
+
+  it.each([
+    [
+      'a fresh position',
+      async () => ({ longitude: 121.47, latitude: 31.23 }),
+      { longitude: 121.47, latitude: 31.23 },
+    ],
+    ['empty texts', () => Promise.reject(new Error('denied')), { longitude: '', latitude: '' }],
+  ])('calls back with %s when the store is full', async (_, position, expected) => {
+    const device = useFakeDevice()
+    device.setPosition(position)
+    vi.spyOn(device.storage, 'set').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const callback = vi.fn()
+    MAP.getLocation(null, callback)
+    await settle()
+    expect(callback).toHaveBeenCalledExactlyOnceWith(expected)
+  })
 })
 
 describe('start-up', () => {

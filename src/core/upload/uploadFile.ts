@@ -115,7 +115,10 @@ async function send(
   }
 
   const signed = await requestPolicy(key)
-  if (!('policy' in signed)) return fail(signed)
+  if (!('policy' in signed)) {
+    if (uploadPath !== filePath) platform().upload.discard(uploadPath)
+    return fail(signed)
+  }
 
   let response: HttpResponse
   try {

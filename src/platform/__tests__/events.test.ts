@@ -70,4 +70,22 @@ describe('appEvents', () => {
     appEvents.emit('refresh')
     expect(calls).toEqual(['self', 'last', 'last'])
   })
+
+  it.each([
+    ['on', (listener: () => void) => appEvents.on('refresh', listener)],
+    ['once', (listener: () => void) => appEvents.once('refresh', listener)],
+  ])('carries on past a failing %s listener: the others hear it and the emitter goes on', (kind, add) => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = vi.fn(() => {
+      throw new Error('broken listener')
+    })
+    const later = vi.fn()
+    add(broken)
+    appEvents.on('refresh', later)
+    expect(() => appEvents.emit('refresh', 1)).not.toThrow()
+    appEvents.emit('refresh', 2)
+    expect(later.mock.calls).toEqual([[1], [2]])
+    expect(broken).toHaveBeenCalledTimes(kind === 'once' ? 1 : 2)
+    expect(failure).toHaveBeenCalledTimes(kind === 'once' ? 1 : 2)
+  })
 })

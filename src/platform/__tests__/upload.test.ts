@@ -138,6 +138,17 @@ describe('web upload', () => {
     expect(revoke).toHaveBeenCalledWith(copy)
   })
 
+  it('frees a discarded copy once, and no address it did not make', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const service = createWebUpload()
+    const original = 'blob:http://localhost/original'
+    const copy = await service.compressImage(original, { width: 800, quality: 0.6 })
+    service.discard(original)
+    service.discard(copy)
+    service.discard(copy)
+    expect(revoke.mock.calls).toEqual([[copy]])
+  })
+
   it('rejects when the picture cannot be compressed', async () => {
     compressor.fails = true
     await expect(

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { createVantUi } from '../shared/vantUi'
@@ -39,5 +39,56 @@ describe('alerts on Vant', () => {
     expect(visibleDialog()?.textContent).toContain('仍在')
     await tapConfirm()
     await expect(answer).resolves.toEqual({ confirm: true })
+  })
+})
+
+describe('the back key over Vant', () => {
+  const viewers = () => document.querySelectorAll('.van-image-preview').length
+
+  afterEach(() => closeDialog())
+
+  it('answers the shown alert as a cancel, and the next one in line still shows and answers', async () => {
+    const ui = createVantUi()
+    const first = ui.alert({ content: '确定删除?', showCancel: true })
+    const second = ui.alert({ content: '第二条' })
+    await flushPromises()
+    expect(ui.dismissOverlay()).toBe('closed')
+    await expect(first).resolves.toEqual({ confirm: false })
+    await flushPromises()
+    expect(visibleDialog()?.textContent).toContain('第二条')
+    await tapConfirm()
+    await expect(second).resolves.toEqual({ confirm: true })
+    expect(ui.dismissOverlay()).toBe('none')
+  })
+
+  it('is held by the loading indicator, but closes an alert shown over it', async () => {
+    const ui = createVantUi()
+    ui.showLoading('加载中...')
+    ui.showLoading('加载中...')
+    expect(ui.dismissOverlay()).toBe('blocked')
+    const answer = ui.alert({ content: '保存失败' })
+    await flushPromises()
+    expect(ui.dismissOverlay()).toBe('closed')
+    await expect(answer).resolves.toEqual({ confirm: false })
+    expect(ui.dismissOverlay()).toBe('blocked')
+    ui.hideLoading()
+    expect(ui.dismissOverlay()).toBe('none')
+  })
+
+  it('takes the picture viewer away, and one closed before its file arrived never opens', async () => {
+    const ui = createVantUi()
+    ui.previewImages(['/a.png', '/b.png'], 1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(viewers()).toBe(1)
+    expect(ui.dismissOverlay()).toBe('closed')
+    expect(viewers()).toBe(0)
+
+    ui.previewImages(['/a.png'], 0)
+    expect(ui.dismissOverlay()).toBe('closed')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(viewers()).toBe(0)
+    expect(ui.dismissOverlay()).toBe('none')
   })
 })

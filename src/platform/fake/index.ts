@@ -13,6 +13,7 @@ import type {
   ToastOptions,
   UploadRequest,
 } from '../types'
+import { decodeRecord, encodeRecord } from '../shared/recordCodec'
 
 /** A scripted reply: a body (JSON-encoded unless it is text) with an HTTP status, or a transport failure. */
 export type FakeReply = { status?: number; body?: unknown; raw?: string } | { failure: HttpFailure }
@@ -35,11 +36,13 @@ function listeners<T extends unknown[]>() {
 export function createFakeStore(initial: Record<string, unknown> = {}): KeyValueStore & {
   records: Map<string, unknown>
 } {
-  const records = new Map(Object.entries(initial))
+  // Kept as the web keeps them: a JSON copy goes in, and each read hands out a copy of its own.
+  const copy = (value: unknown) => decodeRecord(encodeRecord(value))
+  const records = new Map(Object.entries(initial).map(([key, value]) => [key, copy(value)]))
   return {
     records,
-    get: (key) => (records.has(key) ? records.get(key) : ''),
-    set: (key, value) => void records.set(key, value ?? ''),
+    get: (key) => (records.has(key) ? structuredClone(records.get(key)) : ''),
+    set: (key, value) => void records.set(key, copy(value)),
     remove: (key) => void records.delete(key),
   }
 }
@@ -57,6 +60,20 @@ export function createFakePlatform(
   const alerts: FakeAlert[] = []
   const previews: { urls: string[]; current: number }[] = []
   const loading = { visible: false, text: '', shown: 0 }
+  /** The picture viewer: open from a preview until the back key, or the test, closes it. */
+  const viewer = {
+    open: false,
+    close() {
+      viewer.open = false
+      leaveOverlay(viewer)
+    },
+  }
+  // Alerts, the viewer and the loading indicator on screen, the last opened last, as the back key meets them.
+  const overlays: object[] = []
+  const leaveOverlay = (overlay: object) => {
+    const at = overlays.indexOf(overlay)
+    if (at >= 0) overlays.splice(at, 1)
+  }
   let position: () => Promise<Position> = async () => ({ longitude: 116.39, latitude: 39.9 })
   let clientId = ''
   const pushClick = listeners<[PushMessage]>()
@@ -71,6 +88,8 @@ export function createFakePlatform(
   const orientation: ('upright' | 'released')[] = []
   const address = { value: '' }
   const uploads: UploadRequest[] = []
+  /** Compressed copies the upload tool let go of without uploading them. */
+  const discarded: string[] = []
   const compressions: { path: string; options: { width: number; quality: number } }[] = []
   let compress: (path: string) => Promise<string> = async (path) => `${path}.compressed`
   let uploadReply: (request: UploadRequest) => FakeReply | Promise<FakeReply> = () => ({
@@ -114,8 +133,11 @@ export function createFakePlatform(
         return networkState
       },
       onChange: (listener) => {
-        networkChange.add(listener)
-        return () => {}
+        let listening = true
+        networkChange.add((state) => listening && listener(state))
+        return () => {
+          listening = false
+        }
       },
     },
     system: {
@@ -134,21 +156,39 @@ export function createFakePlatform(
             close(confirm = true) {
               if (!alert.open) return
               alert.open = false
+              leaveOverlay(alert)
               resolve({ confirm })
             },
           }
           alerts.push(alert)
+          overlays.push(alert)
         })
       },
       showLoading(text) {
         loading.visible = true
         loading.text = text
         loading.shown += 1
+        leaveOverlay(loading)
+        overlays.push(loading)
       },
       hideLoading() {
         loading.visible = false
+        leaveOverlay(loading)
       },
-      previewImages: (urls, current) => void previews.push({ urls, current }),
+      previewImages(urls, current) {
+        previews.push({ urls, current })
+        viewer.open = true
+        leaveOverlay(viewer)
+        overlays.push(viewer)
+      },
+      dismissOverlay() {
+        const last = overlays.at(-1)
+        if (!last) return 'none'
+        if (last === loading) return 'blocked'
+        if (last === viewer) viewer.close()
+        else (last as FakeAlert).close(false)
+        return 'closed'
+      },
     },
     location: { getPosition: () => position() },
     push: {
@@ -178,6 +218,7 @@ export function createFakePlatform(
         if ('failure' in reply) throw reply.failure
         return { status: reply.status ?? 200, body: reply.raw ?? JSON.stringify(reply.body ?? null) }
       },
+      discard: (path) => void discarded.push(path),
     },
     scanner: { scanQr: () => scan() },
     device: {
@@ -203,6 +244,7 @@ export function createFakePlatform(
     toasts,
     alerts,
     previews,
+    viewer,
     loading,
     localNotifications,
     badge,
@@ -214,6 +256,7 @@ export function createFakePlatform(
     orientation,
     storage: platform.storage as ReturnType<typeof createFakeStore>,
     uploads,
+    discarded,
     compressions,
     /** Clipboard, dialler, notification permission, version and pictures of the fake phone. */
     phone,

@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app'
-import { CapacitorHttp } from '@capacitor/core'
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Geolocation } from '@capacitor/geolocation'
 import { Network } from '@capacitor/network'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
-import type { HttpFailure, Platform } from '../types'
+import type { AppService, HttpFailure, Platform } from '../types'
 import { createVantUi } from '../shared/vantUi'
 import { readStatusBarHeight } from '../shared/statusBar'
 import { toGcj02 } from '../shared/gcj02'
@@ -16,8 +16,43 @@ import { createNativeDevice } from './device'
 import { createWebUpload } from '../shared/upload'
 import { DeadlineExceeded, withDeadline } from '../shared/deadline'
 
+/**
+ * Hide and show follow the app's trips to the background, each change reported once. On iOS these are
+ * 'pause' and 'resume': its appStateChange also comes with every loss of focus (the notification centre,
+ * permission prompts, call banners). On Android 'pause' comes with any dialog over the app, a permission
+ * prompt too, while appStateChange follows the screen being left and come back to; it also says "active"
+ * again after such a dialog, which is no change.
+ */
+function watchBackground(): Pick<AppService, 'onShow' | 'onHide'> {
+  const shown: (() => void)[] = []
+  const hidden: (() => void)[] = []
+  let foreground = true
+  const change = (next: boolean) => {
+    if (next === foreground) return
+    foreground = next
+    for (const listener of next ? shown : hidden) {
+      try {
+        listener()
+      } catch (error) {
+        console.error('[app] a listener failed', error)
+      }
+    }
+  }
+  if (Capacitor.getPlatform() === 'ios') {
+    void App.addListener('pause', () => change(false))
+    void App.addListener('resume', () => change(true))
+  } else {
+    void App.addListener('appStateChange', ({ isActive }) => change(isActive))
+  }
+  return {
+    onShow: (listener) => void shown.push(listener),
+    onHide: (listener) => void hidden.push(listener),
+  }
+}
+
 export async function createNativePlatform(): Promise<Platform> {
   const storage = await loadNativeStore()
+  const background = watchBackground()
   let address = ''
   return {
     name: 'native',
@@ -93,8 +128,8 @@ export async function createNativePlatform(): Promise<Platform> {
       check: () => void App.getInfo().then((info) => console.info('[update] running', info.version)),
     },
     app: {
-      onShow: (listener) => void App.addListener('appStateChange', ({ isActive }) => isActive && listener()),
-      onHide: (listener) => void App.addListener('appStateChange', ({ isActive }) => !isActive && listener()),
+      onShow: background.onShow,
+      onHide: background.onHide,
       onBackButton: (listener) => void App.addListener('backButton', () => listener()),
       exit: () => void App.exitApp(),
       ready: () => void SplashScreen.hide(),

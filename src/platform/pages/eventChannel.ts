@@ -28,7 +28,14 @@ function deliver(to: Side, event: string, args: unknown[]) {
     event,
     entries.filter((entry) => !entry.once),
   )
-  for (const entry of entries) entry.listener(...args)
+  for (const entry of entries) {
+    // A failing listener must not keep the others, or the sender's next step, from running.
+    try {
+      entry.listener(...args)
+    } catch (error) {
+      console.error(`[pages] a listener of "${event}" failed`, error)
+    }
+  }
 }
 
 function endpoint(own: Side, other: Side): EventChannel {

@@ -12,6 +12,7 @@ export {
   redirectTo,
   reLaunch,
   requestBack,
+  resetPageStack,
   topPage,
   type OpenOptions,
   type PageDefinition,

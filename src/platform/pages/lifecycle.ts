@@ -1,7 +1,7 @@
-import { inject, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue'
 import type { EventChannel } from './eventChannel'
 import type { PageQuery } from './pageAddress'
-import type { PageEntry } from './pageStack'
+import type { HookKind, PageEntry } from './pageStack'
 
 export interface PageContext {
   entry: PageEntry
@@ -17,27 +17,45 @@ function usePageContext(): PageContext {
   return context
 }
 
+/**
+ * Adds a hook to the page and takes it off again when the component that added it unmounts: a widget switched
+ * off by a `v-if` must not go on refreshing, or keeping the back key, for a page it is no longer on.
+ */
+function register<T>(hooks: T[], hook: T): void {
+  hooks.push(hook)
+  // The page's own hooks come off only after its unload ran: the stack fires it before the page unmounts.
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      const at = hooks.indexOf(hook)
+      if (at >= 0) hooks.splice(at, 1)
+    })
+}
+
+function registerLifecycle(kind: HookKind, hook: (query: PageQuery) => void): void {
+  register(usePageContext().entry.hooks[kind], hook)
+}
+
 /** Runs once, when the page is on screen for the first time, with its query (every value a text). */
 export function onLoad(hook: (query: PageQuery) => void): void {
-  usePageContext().entry.hooks.load.push(hook)
+  registerLifecycle('load', hook)
 }
 
 /** Runs each time the page comes to the top or the app returns to the foreground. */
 export function onShow(hook: () => void): void {
-  usePageContext().entry.hooks.show.push(hook)
+  registerLifecycle('show', hook)
 }
 
 export function onHide(hook: () => void): void {
-  usePageContext().entry.hooks.hide.push(hook)
+  registerLifecycle('hide', hook)
 }
 
 export function onUnload(hook: () => void): void {
-  usePageContext().entry.hooks.unload.push(hook)
+  registerLifecycle('unload', hook)
 }
 
-/** Return true to keep the system back key from closing the page. */
+/** Return true to keep the system back key from closing the page; the hook added last is asked first. */
 export function onBackPress(hook: () => boolean | void): void {
-  usePageContext().entry.hooks.backPress.push(hook)
+  register(usePageContext().entry.hooks.backPress, hook)
 }
 
 export function usePageQuery(): PageQuery {

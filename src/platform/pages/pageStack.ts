@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { PageWindow } from '@/router/routeTypes'
+import { platform } from '../index'
 import { createEventChannelPair, type EventChannel } from './eventChannel'
 import { hashOf, parsePageUrl, type PageQuery } from './pageAddress'
 
@@ -39,6 +40,13 @@ let appVisible = true
 // The page that heard show last and no hide since. Tracking it, rather than comparing the tops before and
 // after a change, keeps a hook that opens or closes pages from showing a covered page or hiding one twice.
 let shown: PageEntry | undefined
+// The page whose hooks are running: what it asks of the stack while they run is about itself, even when it is
+// covered, as a page that redirects from its load hook may be by the time its file arrives.
+let firing: PageEntry | undefined
+// When a back request last closed a page. The page underneath appears at once, under the same finger, so a
+// double tap on a bar's back button would close two pages.
+let lastBackClose = -Infinity
+const BACK_REPEAT_MS = 300
 
 /** Every open page, the top one last. Pages below the top stay mounted and keep their state. */
 export const pages = shallowReactive<PageEntry[]>([])
@@ -46,8 +54,20 @@ export const pages = shallowReactive<PageEntry[]>([])
 export function configurePageStack(next: PageStackOptions): void {
   options = next
   pages.splice(0)
+  forgetState()
+}
+
+function forgetState(): void {
   appVisible = true
   shown = undefined
+  firing = undefined
+  lastBackClose = -Infinity
+}
+
+/** Closes every page, top first, each loaded one with its unload: the end of a test, or of the stack's view. */
+export function resetPageStack(): void {
+  commit([])
+  forgetState()
 }
 
 function top(): PageEntry | undefined {
@@ -55,6 +75,8 @@ function top(): PageEntry | undefined {
 }
 
 function fire(entry: PageEntry, kind: HookKind): void {
+  const outer = firing
+  firing = entry
   for (const hook of [...entry.hooks[kind]]) {
     try {
       hook(entry.query)
@@ -62,6 +84,16 @@ function fire(entry: PageEntry, kind: HookKind): void {
       console.error(`[pages] ${kind} of ${entry.path} failed`, error)
     }
   }
+  firing = outer
+}
+
+/**
+ * The page a navigation acts on: the one whose hook is running, else the top. Undefined while a hook of a page
+ * that is closed already runs (its unload), which then changes nothing.
+ */
+function callingPage(): PageEntry | undefined {
+  if (!firing) return top()
+  return pages.includes(firing) ? firing : undefined
 }
 
 /** Shows the top page when it is loaded and the app is in the foreground, unless it is shown already. */
@@ -124,11 +156,13 @@ export async function navigateTo(url: string, { events = {} }: OpenOptions = {})
   return { eventChannel: created.opener }
 }
 
-/** Closes the top page and opens another in its place. */
+/** Closes the calling page (the top one, unless a hook of a page below runs) and opens another in its place. */
 export async function redirectTo(url: string): Promise<boolean> {
+  const replaced = callingPage()
+  if (!replaced) return false
   const created = createEntry(url)
   if (!created) return false
-  commit([...pages.slice(0, -1), created.entry])
+  commit(pages.map((entry) => (entry === replaced ? created.entry : entry)))
   return true
 }
 
@@ -140,11 +174,17 @@ export async function reLaunch(url: string): Promise<boolean> {
   return true
 }
 
-/** Closes `delta` pages, never the first one. Answers false when there was nothing to close. */
+/**
+ * Closes the calling page (the top one, unless a hook of a page below runs) with every page above it, and
+ * `delta - 1` more below it; never the first page. Answers false when there was nothing to close.
+ */
 export function navigateBack(delta = 1): boolean {
-  if (pages.length <= 1) return false
+  const caller = callingPage()
+  if (!caller) return false
+  const depth = pages.indexOf(caller) + 1
   const steps = delta >= 1 ? Math.floor(delta) : 1
-  const keep = Math.max(1, pages.length - steps)
+  const keep = Math.max(1, depth - steps)
+  if (keep >= pages.length) return false
   commit(pages.slice(0, keep))
   return true
 }
@@ -158,17 +198,30 @@ function keepsPage(entry: PageEntry, hook: () => boolean | void): boolean {
   }
 }
 
-/** Whether the top page keeps a back request for itself (it may ask first whether to leave). */
+/**
+ * Whether the top page keeps a back request for itself (it may ask first whether to leave). The hook added last
+ * is asked first: a popup widget inside the page closes itself before the page asks whether to leave.
+ */
 function pageKeepsBack(entry: PageEntry): boolean {
-  return entry.hooks.backPress.some((hook) => keepsPage(entry, hook))
+  return [...entry.hooks.backPress].reverse().some((hook) => keepsPage(entry, hook))
 }
 
-/** The system back key: the top page may keep it; on the quit page or the last page it leaves the app. */
+function backRepeated(): boolean {
+  return Date.now() - lastBackClose < BACK_REPEAT_MS
+}
+
+/**
+ * The system back key. An alert or the picture viewer drawn over the page closes first, and while the loading
+ * indicator holds the screen the key does nothing. Then the top page may keep it; on the quit page or the last
+ * page it leaves the app.
+ */
 export function pressBack(): void {
+  if (backRepeated() || platform().ui.dismissOverlay() !== 'none') return
   const current = top()
   if (!current || pageKeepsBack(current)) return
-  if (current.definition.isQuit || pages.length <= 1) options?.exitApp()
-  else navigateBack(1)
+  if (current.definition.isQuit || pages.length <= 1) return options?.exitApp()
+  navigateBack(1)
+  lastBackClose = Date.now()
 }
 
 /**
@@ -176,10 +229,14 @@ export function pressBack(): void {
  * one opened straight from an address, it leads to the home page.
  */
 export function requestBack(): void {
+  if (backRepeated()) return
   const current = top()
   if (!current || pageKeepsBack(current)) return
+  const home = options?.home
   if (pages.length > 1) navigateBack(1)
-  else if (options?.home && current.path !== options.home.replace(/^\/+/, '')) void reLaunch(options.home)
+  else if (home && current.path !== home.replace(/^\/+/, '')) void reLaunch(home)
+  else return
+  lastBackClose = Date.now()
 }
 
 export function markFailed(entry: PageEntry): void {

@@ -65,10 +65,14 @@ async function formOf(request: UploadRequest): Promise<FormData> {
 
 /** Compression and form upload through the web view; the same on phones and in the browser. */
 export function createWebUpload(): UploadService {
-  // Compressed copies live in memory until their upload is over.
+  // Compressed copies live in memory until their upload is over, or until they are discarded.
   const compressedCopies = new Set<string>()
+  const discard = (path: string) => {
+    if (compressedCopies.delete(path)) URL.revokeObjectURL(path)
+  }
 
   return {
+    discard,
     async compressImage(path, { width, quality }) {
       const copy = URL.createObjectURL(await compress(await readBlob(path), width, quality))
       compressedCopies.add(copy)
@@ -78,7 +82,7 @@ export function createWebUpload(): UploadService {
       try {
         return await post(request, await formOf(request))
       } finally {
-        if (compressedCopies.delete(request.filePath)) URL.revokeObjectURL(request.filePath)
+        discard(request.filePath)
       }
     },
   }

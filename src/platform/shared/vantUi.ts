@@ -1,4 +1,4 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -28,12 +28,48 @@ async function showAlert({
   }
 }
 
+/** Something drawn over the pages; without `close` it is the loading indicator, which the back key waits for. */
+interface Overlay {
+  close?: () => void
+}
+
 /** Toasts, alerts, the loading indicator and the picture viewer, drawn by Vant on every shell. */
 export function createVantUi(): UiService {
   // A toast must not replace the loading indicator, nor the other way round.
   allowMultipleToast(true)
-  let loading: ToastWrapperInstance | undefined
+  let loading: { toast: ToastWrapperInstance; overlay: Overlay } | undefined
   let alertQueue: Promise<unknown> = Promise.resolve()
+  // What is drawn over the pages, the last opened last: the back key deals with the last one.
+  const overlays: Overlay[] = []
+  const leave = (overlay: Overlay) => {
+    const at = overlays.indexOf(overlay)
+    if (at >= 0) overlays.splice(at, 1)
+  }
+
+  function alertInTurn(options: AlertOptions): Promise<{ confirm: boolean }> {
+    return new Promise((resolve) => {
+      const answer = (result: { confirm: boolean }) => {
+        leave(overlay)
+        resolve(result)
+      }
+      const overlay: Overlay = {
+        // Vant hides its dialog without calling back: the caller hears a cancel from here.
+        close() {
+          closeDialog()
+          answer({ confirm: false })
+        },
+      }
+      overlays.push(overlay)
+      void showAlert(options).then(answer)
+    })
+  }
+
+  function hideLoading(): void {
+    if (!loading) return
+    loading.toast.close()
+    leave(loading.overlay)
+    loading = undefined
+  }
 
   return {
     toast({ title, icon = 'none', duration = 1000 }: ToastOptions) {
@@ -43,21 +79,44 @@ export function createVantUi(): UiService {
     alert(options: AlertOptions) {
       // Vant draws one dialog at a time and a second call would take over the first one's buttons, leaving
       // its caller waiting for ever: alerts wait their turn instead.
-      const shown = alertQueue.then(() => showAlert(options))
+      const shown = alertQueue.then(() => alertInTurn(options))
       alertQueue = shown
       return shown
     },
     showLoading(text: string) {
-      loading?.close()
-      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'app-loading' })
+      hideLoading()
+      const toast = showLoadingToast({
+        message: text,
+        forbidClick: true,
+        duration: 0,
+        className: 'app-loading',
+      })
+      loading = { toast, overlay: {} }
+      overlays.push(loading.overlay)
     },
-    hideLoading() {
-      loading?.close()
-      loading = undefined
-    },
+    hideLoading,
     previewImages(urls: string[], current: number) {
-      // The viewer is loaded the first time a picture is opened.
-      void import('./imagePreview').then((viewer) => viewer.previewImages(urls, current))
+      let remove: (() => void) | undefined
+      let closed = false
+      const overlay: Overlay = {
+        close() {
+          closed = true
+          remove?.()
+        },
+      }
+      overlays.push(overlay)
+      // The viewer is loaded the first time a picture is opened; closed before it arrived, it never opens.
+      void import('./imagePreview').then((viewer) => {
+        if (!closed) remove = viewer.previewImages(urls, current, () => leave(overlay))
+      })
+    },
+    dismissOverlay() {
+      const last = overlays.at(-1)
+      if (!last) return 'none'
+      if (!last.close) return 'blocked'
+      overlays.pop()
+      last.close()
+      return 'closed'
     },
   }
 }

@@ -1,19 +1,15 @@
 import type { KeyValueStore } from '../types'
+import { decodeRecord, encodeRecord } from '../shared/recordCodec'
 
 /** Records under their own keys, as JSON, so a value comes back with the type it was stored with. */
 export function createLocalStorageStore(storage: Storage): KeyValueStore {
   return {
     get(key) {
       const raw = storage.getItem(key)
-      if (raw === null) return ''
-      try {
-        return JSON.parse(raw) as unknown
-      } catch {
-        return raw
-      }
+      return raw === null ? '' : decodeRecord(raw)
     },
     set(key, value) {
-      storage.setItem(key, JSON.stringify(value ?? ''))
+      storage.setItem(key, encodeRecord(value))
     },
     remove(key) {
       storage.removeItem(key)

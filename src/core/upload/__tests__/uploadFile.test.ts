@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpFailure, UploadProgress } from '@/platform'
+import type { FakeReply } from '@/platform/fake'
 import { uploadFile, type UploadError, type UploadResult } from '@/core/upload'
 import { OSSAccessKeyId } from '@/core/upload/uploadSettings'
+import { createWebUpload } from '@/platform/shared/upload'
 import { useFakeDevice } from '@/testing/device'
 
 const signUrl = vi.hoisted(() => ({ value: '/oss-sign' }))
@@ -9,6 +11,14 @@ vi.mock('@/core/upload/uploadSettings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/upload/uploadSettings')>()),
   get uploadSignUrl() {
     return signUrl.value
+  },
+}))
+
+vi.mock('compressorjs', () => ({
+  default: class {
+    constructor(_file: Blob, options: { success(compressed: Blob): void }) {
+      options.success(new Blob(['small'], { type: 'image/jpeg' }))
+    }
   },
 }))
 
@@ -36,6 +46,10 @@ beforeEach(() => {
   signUrl.value = '/oss-sign'
   device = useFakeDevice({ storage: { token: 'tok-1' } })
   device.reply(() => ({ body: { code: 900, message: '', data: SIGNED } }))
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('uploadFile', () => {
@@ -167,6 +181,23 @@ describe('uploadFile', () => {
       await expect(outcome).resolves.toBe('failed')
       expect(failure).toHaveBeenCalledExactlyOnceWith({ ...offline, wxaddinfo: '/oss-sign' })
       expect(device.uploads).toEqual([])
+    })
+
+    it.each<[string, FakeReply]>([
+      ['refused', { body: { status: 518, message: '登录已失效' } }],
+      ['not answered', { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } }],
+    ])('frees the compressed copy of the web view when the signing is %s', async (_, reply) => {
+      device.platform.upload = createWebUpload()
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['jpeg bytes']) })),
+      )
+      const created = vi.spyOn(URL, 'createObjectURL')
+      const revoked = vi.spyOn(URL, 'revokeObjectURL')
+      device.reply(() => reply)
+      await expect(start(PICTURE).outcome).resolves.toBe('failed')
+      expect(created).toHaveBeenCalledOnce()
+      expect(revoked).toHaveBeenCalledExactlyOnceWith(created.mock.results[0]!.value)
     })
 
     it('sends the token to no signing server outside the service', async () => {

@@ -65,4 +65,32 @@ describe('event channel pair', () => {
     opened.emit('done')
     expect(kept).toHaveBeenCalledTimes(1)
   })
+
+  it('carries on past a listener that throws: the others hear it and the sender goes on', () => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { opener, opened } = createEventChannelPair()
+    const heard: unknown[] = []
+    opener.once('picked', () => {
+      throw new Error('broken opener')
+    })
+    opener.on('picked', (value) => heard.push(value))
+    opened.emit('picked', 'first')
+    opened.emit('picked', 'second')
+    expect(heard).toEqual(['first', 'second'])
+    expect(failure).toHaveBeenCalledOnce()
+  })
+
+  it('hands every buffered message over when the first listener throws on one of them', () => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { opener, opened } = createEventChannelPair()
+    opener.emit('init', 1)
+    opener.emit('init', 2)
+    const heard: unknown[] = []
+    opened.on('init', (value) => {
+      heard.push(value)
+      if (value === 1) throw new Error('broken page')
+    })
+    expect(heard).toEqual([1, 2])
+    expect(failure).toHaveBeenCalledOnce()
+  })
 })

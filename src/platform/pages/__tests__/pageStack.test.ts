@@ -1,6 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- a test page, and a widget with the page that holds it */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import {
   appHidden,
   appShown,
@@ -19,6 +20,7 @@ import {
   pressBack,
   redirectTo,
   reLaunch,
+  requestBack,
   topPage,
   useOpenerEventChannel,
   usePagePath,
@@ -51,7 +53,34 @@ const TrackedPage = defineComponent({
   },
 })
 
-const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled'].map((name) => `pages/${name}`)
+/** Whether the widget inside pages/widget is drawn, its back answer, and how many copies were ever mounted. */
+const widget = { on: ref(true), keepsBack: false, copies: 0 }
+
+/** A widget that uses the page hooks, logged as "widget#n hook" with n counting every copy ever mounted. */
+const HookedWidget = defineComponent({
+  setup() {
+    const copy = (widget.copies += 1)
+    onShow(() => log.push(`widget#${copy} show`))
+    onHide(() => log.push(`widget#${copy} hide`))
+    onUnload(() => log.push(`widget#${copy} unload`))
+    onBackPress(() => {
+      log.push(`widget#${copy} back`)
+      return widget.keepsBack
+    })
+    return () => h('i')
+  },
+})
+
+const WidgetPage = defineComponent({
+  setup() {
+    extraSetup.get(usePagePath())?.()
+    return () => h('div', [widget.on.value ? h(HookedWidget) : null])
+  },
+})
+
+const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled', 'widget'].map(
+  (name) => `pages/${name}`,
+)
 
 function resolve(path: string): PageDefinition | undefined {
   if (!testPaths.includes(path)) return undefined
@@ -84,10 +113,19 @@ beforeEach(() => {
   setups = 0
   extraSetup.clear()
   loaders.clear()
+  loaders.set('pages/widget', async () => WidgetPage)
+  Object.assign(widget, { keepsBack: false, copies: 0 })
+  widget.on.value = true
   stack = mount(PageStackView, { attachTo: document.body })
 })
 
-afterEach(() => stack.unmount())
+afterEach(() => {
+  if (stack.exists()) stack.unmount()
+  vi.useRealTimers()
+})
+
+/** Moves the clock on, past or short of the wait after a back request that closed a page. */
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 async function open(...urls: string[]) {
   await reLaunch(urls[0]!)
@@ -477,8 +515,231 @@ describe('the back key', () => {
     pressBack()
     expect(topPage()?.path).toBe('pages/home/home')
     expect(real.app.exited).toBe(0)
+    later(300)
     pressBack()
     expect(real.app.exited).toBe(1)
     expect(currentPages()).toHaveLength(1)
+  })
+})
+
+describe('hooks of widgets', () => {
+  /** Switches the widget off and on twice, so that its third copy is mounted, then leaves it on or off. */
+  async function remount(endsOn: boolean) {
+    for (const on of [false, true, false, true]) {
+      widget.on.value = on
+      await nextTick()
+    }
+    widget.on.value = endsOn
+    await nextTick()
+    log.length = 0
+  }
+
+  const cover = async () => {
+    await navigateTo('/pages/b')
+    await settle()
+  }
+  const coverAndBack = async () => {
+    await cover()
+    navigateBack()
+  }
+  const close = () => void reLaunch('/pages/b')
+
+  it.each([
+    ['show', true, coverAndBack, ['widget#3 hide', 'widget#3 show']],
+    ['show', false, coverAndBack, []],
+    ['hide', true, cover, ['widget#3 hide']],
+    ['hide', false, cover, []],
+    ['unload', true, close, ['widget#3 unload']],
+    ['unload', false, close, []],
+  ])('runs a %s hook of the copy on the page only (widget drawn: %s)', async (_, endsOn, act, heard) => {
+    await open('/pages/a', '/pages/widget')
+    await remount(endsOn)
+    await act()
+    await settle()
+    expect(log.filter((entry) => entry.startsWith('widget'))).toEqual(heard)
+  })
+
+  it('gives the back key back to the page once a widget that kept it is gone', async () => {
+    widget.keepsBack = true
+    await open('/pages/a', '/pages/widget')
+    pressBack()
+    expect(paths()).toEqual(['a', 'widget'])
+    widget.on.value = false
+    await nextTick()
+    pressBack()
+    expect(paths()).toEqual(['a'])
+    expect(log.filter((entry) => entry.endsWith('back'))).toEqual(['widget#1 back'])
+  })
+
+  it.each([
+    ['the widget keeps the key', true, true, ['widget#1 back'], ['a', 'widget']],
+    [
+      'the widget lets it go and the page keeps it',
+      false,
+      true,
+      ['widget#1 back', 'page back'],
+      ['a', 'widget'],
+    ],
+    ['both let it go', false, false, ['widget#1 back', 'page back'], ['a']],
+  ])(
+    'asks the widget inside the page before the page: %s',
+    async (_, widgetKeeps, pageKeeps, asked, kept) => {
+      widget.keepsBack = widgetKeeps
+      extraSetup.set('pages/widget', () =>
+        onBackPress(() => {
+          log.push('page back')
+          return pageKeeps
+        }),
+      )
+      await open('/pages/a', '/pages/widget')
+      pressBack()
+      expect(log.filter((entry) => entry.endsWith('back'))).toEqual(asked)
+      expect(paths()).toEqual(kept)
+    },
+  )
+
+  it('unloads every page, top first, when the view of the stack unmounts', async () => {
+    await open('/pages/a', '/pages/widget')
+    stack.unmount()
+    expect(log).toEqual(['widget#1 unload', 'a unload'])
+    expect(currentPages()).toEqual([])
+  })
+})
+
+describe('a hook of a page that is not on top', () => {
+  it.each([
+    [
+      'redirects: it replaces itself',
+      () => void redirectTo('/pages/c'),
+      ['a', 'c', 'b'],
+      ['slow unload', 'c load'],
+    ],
+    [
+      'goes back: it closes with the pages above it',
+      () => navigateBack(),
+      ['a'],
+      ['b unload', 'slow unload', 'a show'],
+    ],
+  ])('when a covered page loads and %s', async (_, act, kept, after) => {
+    extraSetup.set('pages/slow', () => onLoad(act))
+    await open('/pages/a')
+    const release = heldLoad('pages/slow')
+    await navigateTo('/pages/slow')
+    await navigateTo('/pages/b')
+    await vi.waitFor(() => expect(log).toContain('b show'))
+    log.length = 0
+    release()
+    await settle()
+    expect(paths()).toEqual(kept)
+    expect(log).toEqual(['slow load', ...after])
+  })
+
+  it.each([
+    ['goes back', () => navigateBack()],
+    ['redirects', () => void redirectTo('/pages/d')],
+  ])('changes nothing when it %s from the unload of its page', async (_, act) => {
+    extraSetup.set('pages/c', () => onUnload(act))
+    await open('/pages/a', '/pages/b', '/pages/c')
+    navigateBack()
+    await settle()
+    expect(paths()).toEqual(['a', 'b'])
+    expect(log).toEqual(['c unload', 'b show'])
+  })
+})
+
+describe('the back key over the page', () => {
+  it.each([
+    [
+      'an alert, answered as a cancel',
+      () => device.platform.ui.alert({ content: '确定删除?', showCancel: true }),
+      { confirm: false },
+    ],
+    ['the picture viewer', () => device.platform.ui.previewImages(['/a.png'], 0), undefined],
+  ])('closes %s first, and the page with the next press', async (_, show, answered) => {
+    await open('/pages/a', '/pages/b')
+    const answer = Promise.resolve(show())
+    pressBack()
+    expect(paths()).toEqual(['a', 'b'])
+    expect(device.openAlerts()).toEqual([])
+    expect(device.viewer.open).toBe(false)
+    await expect(answer).resolves.toEqual(answered)
+    pressBack()
+    expect(paths()).toEqual(['a'])
+  })
+
+  it('waits while the loading indicator holds the screen, yet closes an alert shown over it', async () => {
+    await open('/pages/a', '/pages/b')
+    const ui = device.platform.ui
+    ui.showLoading('加载中...')
+    pressBack()
+    const answer = ui.alert({ content: '保存失败' })
+    pressBack()
+    await expect(answer).resolves.toEqual({ confirm: false })
+    pressBack()
+    expect(paths()).toEqual(['a', 'b'])
+    ui.hideLoading()
+    pressBack()
+    expect(paths()).toEqual(['a'])
+    expect(log).toEqual(['b unload', 'a show'])
+  })
+
+  it('closes the alert opened last first', async () => {
+    await open('/pages/a')
+    const first = device.platform.ui.alert({ content: '第一条' })
+    const second = device.platform.ui.alert({ content: '第二条' })
+    pressBack()
+    expect(device.openAlerts().map((alert) => alert.options.content)).toEqual(['第一条'])
+    await expect(second).resolves.toEqual({ confirm: false })
+    device.openAlerts()[0]!.close()
+    await expect(first).resolves.toEqual({ confirm: true })
+    expect(device.app.exited).toBe(0)
+  })
+})
+
+describe('a second back request right after one that closed a page', () => {
+  const back = { key: pressBack, bar: requestBack }
+
+  it.each([
+    ['bar', 'bar', 0, ['a', 'b']],
+    ['bar', 'bar', 299, ['a', 'b']],
+    ['bar', 'bar', 300, ['a']],
+    ['key', 'key', 100, ['a', 'b']],
+    ['key', 'bar', 0, ['a', 'b']],
+    ['bar', 'key', 0, ['a', 'b']],
+    ['key', 'key', 300, ['a']],
+  ] as const)('from a %s and then a %s %i ms later leaves %j', async (first, second, gap, kept) => {
+    await open('/pages/a', '/pages/b', '/pages/c')
+    vi.setSystemTime(new Date(2026, 0, 1))
+    back[first]()
+    later(gap)
+    back[second]()
+    expect(paths()).toEqual(kept)
+  })
+
+  it('is ignored after the bar led home, so the home page does not leave the app', async () => {
+    configurePageStack({
+      resolve,
+      home: '/pages/home',
+      writeAddress: device.platform.addressBar.write,
+      exitApp: device.platform.app.exit,
+    })
+    await open('/pages/a')
+    requestBack()
+    pressBack()
+    expect(paths()).toEqual(['home'])
+    expect(device.app.exited).toBe(0)
+  })
+
+  it('counts only requests that closed a page', async () => {
+    let keep = true
+    extraSetup.set('pages/c', () => onBackPress(() => keep))
+    await open('/pages/a', '/pages/b', '/pages/c')
+    const answer = device.platform.ui.alert({ content: '确定离开?' })
+    pressBack()
+    await answer
+    requestBack()
+    keep = false
+    requestBack()
+    expect(paths()).toEqual(['a', 'b'])
   })
 })
