@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform, type HttpFailure, type NetworkState } from '@/platform'
-import { reLaunch, topPage } from '@/platform/pages'
+import { callingPage, reLaunch, runAsPage, topPage } from '@/platform/pages'
 import { settings } from './settings'
 import { clearRecords, readToken, signInClearSet, writeRecord } from './records'
 import { replyData, replyMessage, replyStatus, type ReplyBody } from './reply'
@@ -152,6 +152,9 @@ async function send(
   success?: SuccessHandler,
   failure?: FailureHandler,
 ): Promise<RequestOutcome> {
+  // The reply is the sending page's business: a step back or a redirect its handler asks for is about that page.
+  const sender = callingPage()
+  const handle = (run: () => void) => runHandler(() => runAsPage(sender, run))
   const gate = passNetworkGate()
   if (gate !== true && !(await gate)) return 'dropped'
   holdLoading()
@@ -183,7 +186,7 @@ async function send(
           ? (error as HttpFailure)
           : { errMsg: String(error), kind: 'network' }
       console.warn(`[request] ${method} ${path} failed: ${record.errMsg}`)
-      if (failure) runHandler(() => failure(record))
+      if (failure) handle(() => failure(record))
       else showLayerAlert(NO_NETWORK)
       return 'failed'
     }
@@ -193,7 +196,7 @@ async function send(
       endSignIn(token)
       return 'signedOut'
     }
-    if (success) runHandler(() => success(reply))
+    if (success) handle(() => success(reply))
     return 'replied'
   } finally {
     releaseLoading()

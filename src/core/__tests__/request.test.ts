@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform'
 import { settings } from '@/core/settings'
 import { getRequest, login, postRequest, requestState, showModal } from '@/core/request'
-import { topPage } from '@/platform/pages'
+import { currentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 
 type Device = ReturnType<typeof useFakeDevice>
@@ -213,6 +213,36 @@ describe('replies', () => {
     device.reply(() => ({ body: { code: 'login_success' } }))
     await postRequest('/api/login/venueLogin', {})
     expect(device.requests.at(-1)!.headers.Authorization).toBeUndefined()
+    app.unmount()
+  })
+})
+
+describe('a reply to a page', () => {
+  const [base, list, form] = [
+    'pages/wallet/wallet',
+    'pages/walletDetail/walletDetail',
+    'pages/adImages/adImages',
+  ]
+
+  it.each([
+    ['still open goes back from it', 'none'],
+    ['closed meanwhile leaves the page below alone', 'closed'],
+    ['covered meanwhile goes back from it, with the page above', 'covered'],
+  ])('%s', async (_, change) => {
+    const app = await startAt(`/${base}`)
+    await navigateTo(`/${list}`)
+    await navigateTo(`/${form}`)
+    await settle()
+    const waiting = deferredReplies(device)
+    const saved = postRequest('/api/a/save', {}, () => navigateBack())
+    await settle()
+    if (change === 'closed') navigateBack()
+    if (change === 'covered') await navigateTo(`/${form}?second=1`)
+    await settle()
+    waiting[0]!.release({ code: 900 })
+    await saved
+    await settle()
+    expect(currentPages().map((page) => page.path)).toEqual([base, list])
     app.unmount()
   })
 })

@@ -75,23 +75,37 @@ function top(): PageEntry | undefined {
 }
 
 function fire(entry: PageEntry, kind: HookKind): void {
+  runAsPage(entry, () => {
+    for (const hook of [...entry.hooks[kind]]) {
+      try {
+        hook(entry.query)
+      } catch (error) {
+        console.error(`[pages] ${kind} of ${entry.path} failed`, error)
+      }
+    }
+  })
+}
+
+/**
+ * Runs `work` on behalf of `entry`: a redirect or a step back it asks for is about that page, and changes
+ * nothing once the page is closed. Work a page started earlier (a reply to its request) runs so.
+ */
+export function runAsPage<T>(entry: PageEntry | undefined, work: () => T): T {
+  if (!entry) return work()
   const outer = firing
   firing = entry
-  for (const hook of [...entry.hooks[kind]]) {
-    try {
-      hook(entry.query)
-    } catch (error) {
-      console.error(`[pages] ${kind} of ${entry.path} failed`, error)
-    }
+  try {
+    return work()
+  } finally {
+    firing = outer
   }
-  firing = outer
 }
 
 /**
  * The page a navigation acts on: the one whose hook is running, else the top. Undefined while a hook of a page
  * that is closed already runs (its unload), which then changes nothing.
  */
-function callingPage(): PageEntry | undefined {
+export function callingPage(): PageEntry | undefined {
   if (!firing) return top()
   return pages.includes(firing) ? firing : undefined
 }
