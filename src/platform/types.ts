@@ -127,6 +127,8 @@ export interface AppService {
   /** The system back key or gesture; the web has none. */
   onBackButton(listener: () => void): void
   exit(): void
+  /** Starts the app afresh from its files, as after a new version was installed. */
+  reload(): void
   /** The first page is on screen: the start screen may go. */
   ready(): void
 }

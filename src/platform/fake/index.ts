@@ -84,7 +84,7 @@ export function createFakePlatform(
   const appShow = listeners<[]>()
   const appHide = listeners<[]>()
   const backButton = listeners<[]>()
-  const app = { exited: 0, ready: 0 }
+  const app = { exited: 0, reloaded: 0, ready: 0 }
   const orientation: ('upright' | 'released')[] = []
   const address = { value: '' }
   const uploads: UploadRequest[] = []
@@ -204,6 +204,7 @@ export function createFakePlatform(
       onHide: appHide.add,
       onBackButton: backButton.add,
       exit: () => void (app.exited += 1),
+      reload: () => void (app.reloaded += 1),
       ready: () => void (app.ready += 1),
     },
     addressBar: { read: () => address.value, write: (next) => void (address.value = next) },

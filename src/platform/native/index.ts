@@ -132,6 +132,7 @@ export async function createNativePlatform(): Promise<Platform> {
       onHide: background.onHide,
       onBackButton: (listener) => void App.addListener('backButton', () => listener()),
       exit: () => void App.exitApp(),
+      reload: () => window.location.reload(),
       ready: () => void SplashScreen.hide(),
     },
     upload: createWebUpload(),

@@ -65,6 +65,7 @@ export function createWebPlatform(): Platform {
         ),
       onBackButton: () => {},
       exit: () => {},
+      reload: () => window.location.reload(),
       ready: () => {},
     },
     upload: createWebUpload(),
