@@ -6,14 +6,20 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vitePlugin.ts'
 import { iconFontFile } from './build/iconFontFile.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
     plugins: [
       vue(),
       iconFontFile(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
+      Components({
+        resolvers: [VantResolver()],
+        // A build sees only the widgets its pages use and would drop the others' types: the tests and the dev
+        // server keep the committed declarations.
+        dts: command === 'build' ? false : 'components.d.ts',
+        dirs: ['src/components'],
+      }),
       // The stand-in answers /api/ only while no real service is configured.
       ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
     ],
