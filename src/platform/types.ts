@@ -58,7 +58,12 @@ export interface SystemService {
   keepUpright(): Promise<void>
   /** Lets the screen turn with the phone again. */
   releaseOrientation(): void
+  /** How the soft keyboard meets the page on screen. */
+  setKeyboardMode(mode: KeyboardMode): void
 }
+
+/** "pan": the keyboard pushes the page up; "resize": it shrinks the page to the space above it. */
+export type KeyboardMode = 'pan' | 'resize'
 
 export interface ToastOptions {
   title: string

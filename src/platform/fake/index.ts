@@ -1,4 +1,5 @@
 import type {
+  KeyboardMode,
   AlertOptions,
   HttpFailure,
   HttpRequest,
@@ -86,6 +87,7 @@ export function createFakePlatform(
   const backButton = listeners<[]>()
   const app = { exited: 0, reloaded: 0, ready: 0 }
   const orientation: ('upright' | 'released')[] = []
+  const keyboard: { mode: KeyboardMode | undefined } = { mode: undefined }
   const address = { value: '' }
   const uploads: UploadRequest[] = []
   /** Compressed copies the upload tool let go of without uploading them. */
@@ -145,6 +147,7 @@ export function createFakePlatform(
       getInfo: async () => ({ ...info }),
       keepUpright: async () => void orientation.push('upright'),
       releaseOrientation: () => void orientation.push('released'),
+      setKeyboardMode: (mode) => void (keyboard.mode = mode),
     },
     ui: {
       toast: (toast) => void toasts.push(toast),
@@ -255,6 +258,8 @@ export function createFakePlatform(
     info,
     /** The orientation calls in order: held upright or released. */
     orientation,
+    /** The keyboard mode of the page last shown. */
+    keyboard,
     storage: platform.storage as ReturnType<typeof createFakeStore>,
     uploads,
     discarded,

@@ -8,6 +8,7 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import type { AppService, HttpFailure, Platform } from '../types'
 import { createVantUi } from '../shared/vantUi'
 import { readStatusBarHeight } from '../shared/statusBar'
+import { applyKeyboardMode } from '../shared/keyboardMode'
 import { toGcj02 } from '../shared/gcj02'
 import { loadNativeStore } from './nativeStore'
 import { createNativePush } from './push'
@@ -102,6 +103,8 @@ export async function createNativePlatform(): Promise<Platform> {
       // A phone that cannot lock (a large screen on newer Android) leaves the screen as it is.
       keepUpright: () => ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {}),
       releaseOrientation: () => void ScreenOrientation.unlock().catch(() => {}),
+      // The app's web view follows the viewport as a browser does.
+      setKeyboardMode: (mode) => applyKeyboardMode(mode),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         const device = await Device.getInfo()

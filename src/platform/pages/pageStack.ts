@@ -115,6 +115,9 @@ function showTop(): void {
   const current = top()
   if (!current?.loaded || !appVisible || shown === current) return
   shown = current
+  platform().system.setKeyboardMode(
+    current.definition.window.softinputMode === 'adjustResize' ? 'resize' : 'pan',
+  )
   fire(current, 'show')
 }
 

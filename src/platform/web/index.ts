@@ -2,6 +2,7 @@ import type { Platform } from '../types'
 import { createFetchHttp } from '../shared/fetchHttp'
 import { createVantUi } from '../shared/vantUi'
 import { readStatusBarHeight } from '../shared/statusBar'
+import { applyKeyboardMode } from '../shared/keyboardMode'
 import { toGcj02 } from '../shared/gcj02'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
@@ -18,6 +19,7 @@ export function createWebPlatform(): Platform {
     network: createBrowserNetwork(),
     system: {
       ...createWebOrientation(),
+      setKeyboardMode: (mode) => applyKeyboardMode(mode),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         return {

@@ -30,6 +30,7 @@ import {
   type PageQuery,
 } from '@/platform/pages'
 import { settle, useFakeDevice } from '@/testing/device'
+import type { PageWindow } from '@/router/routeTypes'
 
 /** Every lifecycle hook that ran, as "page hook", in order. */
 const log: string[] = []
@@ -78,7 +79,12 @@ const WidgetPage = defineComponent({
   },
 })
 
-const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled', 'widget'].map(
+const windows: Record<string, PageWindow> = {
+  'pages/titled': { navigationStyle: 'default', navigationBarTitleText: '场馆详情' },
+  'pages/form': { softinputMode: 'adjustResize' },
+}
+
+const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled', 'widget', 'form'].map(
   (name) => `pages/${name}`,
 )
 
@@ -86,7 +92,7 @@ function resolve(path: string): PageDefinition | undefined {
   if (!testPaths.includes(path)) return undefined
   return {
     path,
-    window: path === 'pages/titled' ? { navigationStyle: 'default', navigationBarTitleText: '场馆详情' } : {},
+    window: windows[path] ?? {},
     isQuit: path === 'pages/home',
     load: loaders.get(path) ?? (async () => TrackedPage),
   }
@@ -338,6 +344,19 @@ describe('mounted pages', () => {
     await back()
     await settle()
     expect(paths()).toEqual(['home'])
+  })
+})
+
+describe('keyboard mode', () => {
+  it('follows the page on screen: resize where its route asks, pan elsewhere', async () => {
+    await open('/pages/a')
+    expect(device.keyboard.mode).toBe('pan')
+    await navigateTo('/pages/form')
+    await settle()
+    expect(device.keyboard.mode).toBe('resize')
+    navigateBack()
+    await settle()
+    expect(device.keyboard.mode).toBe('pan')
   })
 })
 
