@@ -15,6 +15,7 @@ export {
   requestBack,
   resetPageStack,
   runAsPage,
+  stopPullDownRefresh,
   topPage,
   type OpenOptions,
   type PageDefinition,

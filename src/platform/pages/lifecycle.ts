@@ -53,6 +53,11 @@ export function onUnload(hook: () => void): void {
   registerLifecycle('unload', hook)
 }
 
+/** Runs when the user pulls the page's own refresher (its route turns it on); end it with `stopPullDownRefresh`. */
+export function onPullDownRefresh(hook: () => void): void {
+  registerLifecycle('pullDownRefresh', hook)
+}
+
 /** Return true to keep the system back key from closing the page; the hook added last is asked first. */
 export function onBackPress(hook: () => boolean | void): void {
   register(usePageContext().entry.hooks.backPress, hook)

@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { PageWindow } from '@/router/routeTypes'
 import { platform } from '../index'
 import { createEventChannelPair, type EventChannel } from './eventChannel'
@@ -11,7 +11,7 @@ export interface PageDefinition {
   load: () => Promise<Component>
 }
 
-export type HookKind = 'load' | 'show' | 'hide' | 'unload'
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh'
 
 export interface PageEntry {
   id: number
@@ -23,6 +23,8 @@ export interface PageEntry {
   loaded: boolean
   /** Its file could not be loaded: the host says so and the page never gets a hook. */
   failed: boolean
+  /** True while the page's own pull-down refresher (a route setting) runs. */
+  pullingDown: Ref<boolean>
   hooks: { [K in HookKind]: ((query: PageQuery) => void)[] } & { backPress: (() => boolean | void)[] }
 }
 
@@ -154,7 +156,8 @@ function createEntry(url: string): { entry: PageEntry; opener: EventChannel } | 
     channel: opened,
     loaded: false,
     failed: false,
-    hooks: { load: [], show: [], hide: [], unload: [], backPress: [] },
+    pullingDown: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], backPress: [] },
   })
   return { entry, opener }
 }
@@ -258,6 +261,19 @@ export function requestBack(): void {
 
 export function markFailed(entry: PageEntry): void {
   entry.failed = true
+}
+
+/** The user pulled the page's own refresher down: the page refreshes, or the refresher stops when it cannot. */
+export function startPullDownRefresh(entry: PageEntry): void {
+  entry.pullingDown.value = true
+  if (entry.hooks.pullDownRefresh.length === 0) entry.pullingDown.value = false
+  else fire(entry, 'pullDownRefresh')
+}
+
+/** Ends the pull-down refresh of the calling page (the top one, unless a hook of a page below runs). */
+export function stopPullDownRefresh(): void {
+  const page = callingPage()
+  if (page) page.pullingDown.value = false
 }
 
 /** Called by a page's host once the page is mounted and can hear its lifecycle. */

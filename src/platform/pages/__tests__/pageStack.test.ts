@@ -11,6 +11,8 @@ import {
   navigateBack,
   navigateTo,
   onBackPress,
+  onPullDownRefresh,
+  stopPullDownRefresh,
   onHide,
   onLoad,
   onShow,
@@ -82,9 +84,10 @@ const WidgetPage = defineComponent({
 const windows: Record<string, PageWindow> = {
   'pages/titled': { navigationStyle: 'default', navigationBarTitleText: '场馆详情' },
   'pages/form': { softinputMode: 'adjustResize' },
+  'pages/pulled': { pullToRefresh: { style: 'circle', offset: '70px' } },
 }
 
-const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled', 'widget', 'form'].map(
+const testPaths = ['a', 'b', 'c', 'd', 'home', 'slow', 'broken', 'titled', 'widget', 'form', 'pulled'].map(
   (name) => `pages/${name}`,
 )
 
@@ -344,6 +347,35 @@ describe('mounted pages', () => {
     await back()
     await settle()
     expect(paths()).toEqual(['home'])
+  })
+})
+
+describe("the page's own pull-down refresh", () => {
+  const refresher = () => stack.findComponent({ name: 'van-pull-refresh' })
+
+  it('runs the page hook and spins until the page ends it', async () => {
+    extraSetup.set('pages/pulled', () => onPullDownRefresh(() => log.push('pulled')))
+    await open('/pages/pulled')
+    await vi.waitFor(() => expect(refresher().exists()).toBe(true))
+    expect(refresher().props('headHeight')).toBe(70)
+    refresher().vm.$emit('update:modelValue', true)
+    await nextTick()
+    expect(refresher().props('modelValue')).toBe(true)
+    refresher().vm.$emit('refresh')
+    expect(log).toEqual(['pulled'])
+    expect(currentPages()[0]!.pullingDown.value).toBe(true)
+    stopPullDownRefresh()
+    expect(currentPages()[0]!.pullingDown.value).toBe(false)
+  })
+
+  it('stops at once on a page that does not listen, and is not drawn where the route has none', async () => {
+    await open('/pages/pulled')
+    await vi.waitFor(() => expect(refresher().exists()).toBe(true))
+    refresher().vm.$emit('refresh')
+    expect(currentPages()[0]!.pullingDown.value).toBe(false)
+    await reLaunch('/pages/a')
+    await settle()
+    expect(refresher().exists()).toBe(false)
   })
 })
 
