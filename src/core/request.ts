@@ -137,12 +137,28 @@ function endSignIn(sentToken: string): void {
   void reLaunch(LOGIN_PAGE)
 }
 
-function runHandler(run: () => void): void {
+/** Runs a caller's handler; one that throws is logged and ends nothing else. */
+export function runHandler(run: () => void, label = '[request] a reply handler failed'): void {
   try {
     run()
   } catch (error) {
-    console.error('[request] a reply handler failed', error)
+    console.error(label, error)
   }
+}
+
+/** JSON headers, with the bearer token when the address is the service's own. */
+export function serviceHeaders(address: string): Record<string, string> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  const token = readToken()
+  if (token && isServiceAddress(address)) headers.Authorization = `bearer ${token}`
+  return headers
+}
+
+/** A transport failure as handlers get it, whatever the client threw. */
+export function toHttpFailure(error: unknown): HttpFailure {
+  return typeof error === 'object' && error !== null && 'errMsg' in error
+    ? (error as HttpFailure)
+    : { errMsg: String(error), kind: 'network' }
 }
 
 async function send(
@@ -160,9 +176,8 @@ async function send(
   holdLoading()
   try {
     let address = completeUrl(path)
-    const headers: Record<string, string> = { 'content-type': 'application/json' }
+    const headers = serviceHeaders(address)
     const token = readToken()
-    if (token && isServiceAddress(address)) headers.Authorization = `bearer ${token}`
 
     let responseText: string
     try {
@@ -181,10 +196,7 @@ async function send(
       })
       responseText = response.body
     } catch (error) {
-      const record: HttpFailure =
-        typeof error === 'object' && error !== null && 'errMsg' in error
-          ? (error as HttpFailure)
-          : { errMsg: String(error), kind: 'network' }
+      const record = toHttpFailure(error)
       console.warn(`[request] ${method} ${path} failed: ${record.errMsg}`)
       if (failure) handle(() => failure(record))
       else showLayerAlert(NO_NETWORK)

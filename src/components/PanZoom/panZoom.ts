@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 // The geometry of the pan-and-zoom area: the content is drawn at `translate(x, y) scale(zoom)` from its top left.
 
 export interface Point {
@@ -49,4 +51,13 @@ export function midpoint(a: Point, b: Point): Point {
 
 export function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y)
+}
+
+/** A double tap switches between the largest zoom (asked for as 10) and the normal size. */
+export function useDoubleTapZoom() {
+  const scale = ref(1)
+  const toggleZoom = () => {
+    scale.value = scale.value === 10 ? 1 : 10
+  }
+  return { scale, toggleZoom }
 }

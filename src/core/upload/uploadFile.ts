@@ -1,7 +1,6 @@
 import { platform, type HttpFailure, type HttpResponse, type UploadProgress } from '@/platform'
-import { readToken } from '@/core/records'
 import { isOk, replyData } from '@/core/reply'
-import { completeUrl, isServiceAddress } from '@/core/request'
+import { completeUrl, runHandler, serviceHeaders, toHttpFailure } from '@/core/request'
 import { settings } from '@/core/settings'
 import { URL } from '@/core/url'
 import { objectKey, uploadFolder, type UploadKind } from './objectKey'
@@ -26,6 +25,8 @@ export type UploadSuccessHandler = (result: UploadResult) => void
 export type UploadFailureHandler = (error: UploadError) => void
 export type UploadProgressHandler = (progress: UploadProgress) => void
 
+const UPLOAD_HANDLER_FAILED = '[upload] a handler failed'
+
 interface SignedPolicy {
   policy: string
   signature: string
@@ -36,20 +37,8 @@ const UPLOAD_TIMEOUT_MS = 60000
 // Anything shorter is not a path a picker hands out.
 const SHORTEST_PICTURE_PATH = 9
 
-function runHandler(run: () => void): void {
-  try {
-    run()
-  } catch (error) {
-    console.error('[upload] a handler failed', error)
-  }
-}
-
 function transportFailure(error: unknown, address: string): UploadTransportFailure {
-  const record =
-    typeof error === 'object' && error !== null && 'errMsg' in error
-      ? (error as HttpFailure)
-      : { errMsg: String(error), kind: 'network' as const }
-  return { ...record, wxaddinfo: address }
+  return { ...toHttpFailure(error), wxaddinfo: address }
 }
 
 function describe(error: unknown): string {
@@ -75,9 +64,7 @@ function readSignedPolicy(response: HttpResponse): SignedPolicy | undefined {
 
 async function requestPolicy(key: string): Promise<SignedPolicy | UploadError> {
   const address = completeUrl(uploadSignUrl)
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  const token = readToken()
-  if (token && isServiceAddress(address)) headers.Authorization = `bearer ${token}`
+  const headers = serviceHeaders(address)
   let response: HttpResponse
   try {
     response = await platform().http.request({
@@ -135,14 +122,17 @@ async function send(
         success_action_status: '200',
       },
       timeoutMs: UPLOAD_TIMEOUT_MS,
-      onProgress: progress && ((event) => runHandler(() => progress(event))),
+      onProgress: progress && ((event) => runHandler(() => progress(event), UPLOAD_HANDLER_FAILED)),
     })
   } catch (error) {
     return fail(transportFailure(error, uploadImageUrl))
   }
   // Only 200 is the answer success_action_status asks for; 204 or 403 mean the form was not taken as sent.
   if (response.status !== 200) return fail(new Error(`上传错误:${JSON.stringify(response)}`))
-  runHandler(() => success({ relativePath: `/${key}`, fullPath: `${uploadImageUrl}${key}` }))
+  runHandler(
+    () => success({ relativePath: `/${key}`, fullPath: `${uploadImageUrl}${key}` }),
+    UPLOAD_HANDLER_FAILED,
+  )
   return 'uploaded'
 }
 
@@ -161,7 +151,7 @@ export function uploadFile(
   const target = uploadFolder(folder, URL.baseUrl, settings.siteBaseUrl, productionSiteBaseUrl)
   const key = objectKey(target, kind, new Date(), Math.round(Math.random() * 100000))
   const fail = (error: UploadError): UploadOutcome => {
-    if (failure) runHandler(() => failure(error))
+    if (failure) runHandler(() => failure(error), UPLOAD_HANDLER_FAILED)
     return 'failed'
   }
   return send(filePath, key, kind, success, fail, progress).catch((error: unknown) =>
