@@ -16,5 +16,7 @@ export function applyKeyboardMode(mode: KeyboardMode, doc: Document = document):
     .split(',')
     .map((part) => part.trim())
     .filter((part) => part && !part.startsWith('interactive-widget'))
-  viewport.content = [...parts, `interactive-widget=${INTERACTIVE_WIDGET[mode]}`].join(', ')
+  const content = [...parts, `interactive-widget=${INTERACTIVE_WIDGET[mode]}`].join(', ')
+  // Pages show far more often than the mode changes; an unchanged viewport is left untouched.
+  if (viewport.content !== content) viewport.content = content
 }
