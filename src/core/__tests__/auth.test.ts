@@ -3,6 +3,9 @@ import { checkAuth } from '@/core/auth'
 import { isTabUrl, navigateTobUrl } from '@/core/navigation'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/home/home', 'pages/login/login', 'pages/venueBoard/messageDetail/messageDetail'])
 
 describe('checkAuth', () => {
   it.each([

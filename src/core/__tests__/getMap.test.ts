@@ -5,6 +5,9 @@ import { MAP } from '@/core/location'
 import { settings } from '@/core/settings'
 import { readLocalPageData } from '@/map/localPage'
 import { quietFrameLoading } from '@/components/WebView/__tests__/quietFrames'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/login/login', 'map/map'])
 
 quietFrameLoading()
 

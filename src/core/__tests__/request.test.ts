@@ -4,6 +4,14 @@ import { settings } from '@/core/settings'
 import { getRequest, login, postRequest, requestState, showModal } from '@/core/request'
 import { currentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([
+  'pages/wallet/wallet',
+  'pages/walletDetail/walletDetail',
+  'pages/adImages/adImages',
+  'pages/login/login',
+])
 
 type Device = ReturnType<typeof useFakeDevice>
 

@@ -3,6 +3,14 @@ import { readLogin } from '@/core/records'
 import { routeScannedText, scanCode, type ScanHost, type ScanRoute } from '@/core/scanCode'
 import { currentPages, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([
+  'pages/login/login',
+  'pages/venueBoard/verification/verification',
+  'pages/MembershipCard/Membership/Membership',
+  'pages/ExperienceCoupon/ExperienceCoupon',
+])
 
 const VERIFICATION = 'pages/venueBoard/verification/verification'
 

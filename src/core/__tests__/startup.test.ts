@@ -5,6 +5,14 @@ import { installPush, startApp } from '@/core/startup'
 import { PUSH_OPEN_DELAY_MS } from '@/core/startup/push'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([
+  'pages/home/home',
+  'pages/login/login',
+  'pages/wallet/wallet',
+  'pages/venueBoard/messageDetail/messageDetail',
+])
 
 afterEach(() => {
   vi.useRealTimers()

@@ -5,6 +5,9 @@ import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { BRIDGE_SOURCE } from '@/components/WebView/bridge'
 import { quietFrameLoading } from '@/components/WebView/__tests__/quietFrames'
 import { readLocalPageData } from '../localPage'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/webview/webview', 'map/selectMap'])
 
 quietFrameLoading()
 

@@ -14,6 +14,9 @@ import {
   usePagePath,
 } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/wallet/wallet'])
 
 /** A page that toasts every 10 ms until its unload, and notes on which device it unloaded. */
 const unloads: { path: string; device: unknown }[] = []

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { createVantUi } from '../shared/vantUi'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([], [() => import('../shared/imagePreview')])
 
 const visibleDialog = () =>
   [...document.querySelectorAll<HTMLElement>('.app-alert')].find((el) => el.style.display !== 'none')

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/wallet/wallet'])
 
 const signedIn = { token: 'tok', login: { token: 'tok', venueId: 12, loginType: '1' } }
 

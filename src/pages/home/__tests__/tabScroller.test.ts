@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/home/home', 'pages/wallet/wallet'])
 
 // A tab widget as the real ones will be: it loads on scrolling the page's scroller and refreshes on show.
 const seen = vi.hoisted(() => ({ scroller: undefined as HTMLElement | null | undefined, shows: 0 }))

@@ -3,6 +3,9 @@ import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
 import { showImageUrl, showVideoUrl } from '@/core'
 import PanZoom from '@/components/PanZoom/PanZoom.vue'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/login/showVideo', 'pages/setting/privacy/privacy'])
 
 const FACE = '/member/face.png'
 const VIDEO = '/gallery/intro.mp4'

@@ -3,6 +3,9 @@ import { topPage } from '@/platform/pages'
 import { settings } from '@/core'
 import PanZoom from '@/components/PanZoom/PanZoom.vue'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/setting/platform/asVelmoInfo', 'pages/setting/platform/licensePicture'])
 
 async function openAbout() {
   const device = useFakeDevice()

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { appHidden, appShown, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([
+  'pages/setting/privacy/privacy',
+  'pages/setting/word/merchantPrivacyProtocol',
+  'pages/setting/word/merchantAuthDesc',
+])
 
 async function openPrivacy(notifications: boolean | undefined) {
   const device = useFakeDevice()
