@@ -1,15 +1,6 @@
-/** A page's own window settings; each one overrides the matching global setting. */
-export interface PageWindow {
-  disableScroll?: boolean
-  navigationStyle?: 'default' | 'custom'
-  navigationBarTitleText?: string
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'white' | 'black'
-  softinputMode?: 'adjustPan' | 'adjustResize'
-  titleNView?: boolean
-  bounce?: 'none' | 'vertical'
-  pullToRefresh?: { style: 'circle' | 'default'; offset: string }
-}
+import type { PageWindow } from '@/platform/pages/pageWindow'
+
+export type { PageWindow }
 
 export interface RouteRecord {
   path: string
@@ -30,5 +21,3 @@ export const globalWindow = {
 export const entryPage = 'pages/home/home'
 
 export const appName = '维墨运动场馆端'
-
-export const appVersion = { name: '1.2.21', code: 1221 } as const

@@ -1,4 +1,4 @@
-import { appVersion } from '@/router/routeTypes'
+import { appVersion } from '../appVersion'
 import type { DeviceService } from '../types'
 import { loadImageInfo } from '../shared/imageInfo'
 
