@@ -138,10 +138,28 @@ export interface AppService {
   ready(): void
 }
 
-/** The address the browser shows, so that reloading or sharing it opens the same page. */
+/** What the browser's own navigation asks of the page stack. */
+export interface AddressListener {
+  /** The browser's back button: one step back, as the back key takes. Answers true when it leaves the app. */
+  back(): boolean
+  /** A page address ("#/pages/…?…") typed or linked while the app runs. */
+  open(address: string): void
+}
+
+/**
+ * The browser's address and history, which follow the page stack: reloading or sharing the address opens the
+ * page on screen, and the browser's back button goes where the back key would. A phone has none.
+ */
 export interface AddressBar {
+  /** The address shown now; at start, the one the app was opened at. */
   read(): string
-  write(address: string): void
+  /**
+   * The addresses of the open pages, the one on screen last, after every change of the stack: a page opened on
+   * top adds a history entry, any other change rewrites the current one.
+   */
+  write(addresses: readonly string[]): void
+  /** Where the browser's back and typed addresses go; a later listener takes the place of an earlier one. */
+  listen(listener: AddressListener): void
 }
 
 export interface UploadProgress {

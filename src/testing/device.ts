@@ -5,8 +5,10 @@ import { installPlatform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { createFakePlatform } from '@/platform/fake'
 import {
+  browserBack,
   configurePageStack,
   currentPages,
+  openAddress,
   PageStackView,
   reLaunch,
   resetPageStack,
@@ -42,6 +44,7 @@ export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] 
     writeAddress: device.platform.addressBar.write,
     exitApp: device.platform.app.exit,
   })
+  device.platform.addressBar.listen({ back: browserBack, open: openAddress })
   requestState.network = undefined
   requestState.isShowModal = false
   requestState.loadingCount = 0

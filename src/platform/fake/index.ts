@@ -15,6 +15,8 @@ import type {
   UploadRequest,
 } from '../types'
 import { decodeRecord, encodeRecord } from '../shared/recordCodec'
+import { createHistoryAddressBar } from '../web/historyAddressBar'
+import { createFakeBrowser } from './browserHistory'
 
 /** A scripted reply: a body (JSON-encoded unless it is text) with an HTTP status, or a transport failure. */
 export type FakeReply = { status?: number; body?: unknown; raw?: string } | { failure: HttpFailure }
@@ -50,7 +52,11 @@ export function createFakeStore(initial: Record<string, unknown> = {}): KeyValue
 
 /** The whole device in memory, driven by the test: scripted replies, a settable network, recorded UI. */
 export function createFakePlatform(
-  options: { storage?: Record<string, unknown>; info?: Partial<SystemInfo> } = {},
+  options: {
+    storage?: Record<string, unknown>
+    info?: Partial<SystemInfo>
+    browser?: Parameters<typeof createFakeBrowser>[0]
+  } = {},
 ) {
   const requests: HttpRequest[] = []
   let handler: FakeHandler = () => ({ body: { code: 900, message: '', data: null } })
@@ -88,7 +94,13 @@ export function createFakePlatform(
   const app = { exited: 0, reloaded: 0, ready: 0 }
   const orientation: ('upright' | 'released')[] = []
   const keyboard: { mode: KeyboardMode | undefined } = { mode: undefined }
-  const address = { value: '' }
+  // The tab's history, with the web's own address bar over it.
+  const browser = createFakeBrowser(options.browser)
+  const address = {
+    get value() {
+      return browser.window.location.hash
+    },
+  }
   const uploads: UploadRequest[] = []
   /** Compressed copies the upload tool let go of without uploading them. */
   const discarded: string[] = []
@@ -210,7 +222,7 @@ export function createFakePlatform(
       reload: () => void (app.reloaded += 1),
       ready: () => void (app.ready += 1),
     },
-    addressBar: { read: () => address.value, write: (next) => void (address.value = next) },
+    addressBar: createHistoryAddressBar(browser.window),
     upload: {
       compressImage(path, compressOptions) {
         compressions.push({ path, options: compressOptions })
@@ -254,7 +266,10 @@ export function createFakePlatform(
     badge,
     updateChecks,
     app,
+    /** The address the browser shows. */
     address,
+    /** The browser's back, forward and typed addresses, and the history they leave. */
+    browser,
     info,
     /** The orientation calls in order: held upright or released. */
     orientation,

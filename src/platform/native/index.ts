@@ -141,11 +141,13 @@ export async function createNativePlatform(): Promise<Platform> {
     upload: createWebUpload(),
     scanner: createNativeScanner(),
     device: createNativeDevice(),
+    // No address bar and no history: the back key reaches the page stack by itself.
     addressBar: {
       read: () => address,
-      write: (next) => {
-        address = next
+      write: (addresses) => {
+        address = addresses.at(-1) ?? address
       },
+      listen: () => {},
     },
   }
 }

@@ -4,11 +4,13 @@ export * from './lifecycle'
 export {
   appHidden,
   appShown,
+  browserBack,
   configurePageStack,
   callingPage,
   currentPages,
   navigateBack,
   navigateTo,
+  openAddress,
   pressBack,
   redirectTo,
   reLaunch,

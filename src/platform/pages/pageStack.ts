@@ -1,8 +1,8 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import type { PageWindow } from '@/router/routeTypes'
+import type { PageWindow } from './pageWindow'
 import { platform } from '../index'
 import { createEventChannelPair, type EventChannel } from './eventChannel'
-import { hashOf, parsePageUrl, type PageQuery } from './pageAddress'
+import { fromHash, hashOf, pageUrl, parsePageUrl, type PageQuery } from './pageAddress'
 
 export interface PageDefinition {
   path: string
@@ -32,7 +32,8 @@ export interface PageStackOptions {
   resolve(path: string): PageDefinition | undefined
   /** Where a back action on the only page leads, unless that page is it. */
   home?: string
-  writeAddress(address: string): void
+  /** The addresses of the open pages, the top one last, after every change. */
+  writeAddress(addresses: readonly string[]): void
   exitApp(): void
 }
 
@@ -129,7 +130,7 @@ function commit(next: PageEntry[]): void {
   pages.splice(0, pages.length, ...next)
   const after = top()
   // Written before the hooks run: a hook that opens another page writes that page's address after this one.
-  if (after) options?.writeAddress(hashOf(after.path, after.query))
+  if (after) options?.writeAddress(next.map((entry) => hashOf(entry.path, entry.query)))
   const covered = shown !== after ? shown : undefined
   if (covered) {
     shown = undefined
@@ -230,18 +231,48 @@ function backRepeated(): boolean {
   return Date.now() - lastBackClose < BACK_REPEAT_MS
 }
 
+/** Restarts at the home page, unless `current` is it; answers whether it did. */
+function leadHome(current: PageEntry): boolean {
+  const home = options?.home
+  if (!home || current.path === home.replace(/^\/+/, '')) return false
+  void reLaunch(home)
+  return true
+}
+
 /**
- * The system back key. An alert or the picture viewer drawn over the page closes first, and while the loading
- * indicator holds the screen the key does nothing. Then the top page may keep it; on the quit page or the last
- * page it leaves the app.
+ * One step of the system back key or the browser's back button. An alert or the picture viewer drawn over the
+ * page closes first, and while the loading indicator holds the screen the step does nothing. Then the top page
+ * may keep it. Answers true when the step leaves the app: on the quit page, and on the last page unless that
+ * leads home.
  */
-export function pressBack(): void {
-  if (backRepeated() || platform().ui.dismissOverlay() !== 'none') return
+function backStep(lastPageLeadsHome: boolean): boolean {
+  if (backRepeated() || platform().ui.dismissOverlay() !== 'none') return false
   const current = top()
-  if (!current || pageKeepsBack(current)) return
-  if (current.definition.isQuit || pages.length <= 1) return options?.exitApp()
-  navigateBack(1)
+  if (!current || pageKeepsBack(current)) return false
+  if (current.definition.isQuit) return true
+  if (pages.length > 1) navigateBack(1)
+  else if (!lastPageLeadsHome || !leadHome(current)) return true
   lastBackClose = Date.now()
+  return false
+}
+
+/** The system back key: on the quit page or the last page it leaves the app. */
+export function pressBack(): void {
+  if (backStep(false)) options?.exitApp()
+}
+
+/**
+ * The browser's back button, one step as the back key takes; the app is left on the quit page only, as a page
+ * opened straight from an address leads home. Answers true when the browser is to leave the app.
+ */
+export function browserBack(): boolean {
+  return backStep(true)
+}
+
+/** An address typed or linked while the app runs opens its page on top, as a tap on a message does. */
+export function openAddress(address: string): void {
+  const linked = fromHash(address)
+  if (linked) void navigateTo(pageUrl(linked.path, linked.query))
 }
 
 /**
@@ -252,10 +283,8 @@ export function requestBack(): void {
   if (backRepeated()) return
   const current = top()
   if (!current || pageKeepsBack(current)) return
-  const home = options?.home
   if (pages.length > 1) navigateBack(1)
-  else if (home && current.path !== home.replace(/^\/+/, '')) void reLaunch(home)
-  else return
+  else if (!leadHome(current)) return
   lastBackClose = Date.now()
 }
 

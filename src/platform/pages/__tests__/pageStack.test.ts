@@ -32,7 +32,10 @@ import {
   type PageQuery,
 } from '@/platform/pages'
 import { settle, useFakeDevice } from '@/testing/device'
-import type { PageWindow } from '@/router/routeTypes'
+import type { PageWindow } from '../pageWindow'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/home/home', 'pages/wallet/wallet'], [() => import('../PagePullDown.vue')])
 
 /** Every lifecycle hook that ran, as "page hook", in order. */
 const log: string[] = []
@@ -749,6 +752,91 @@ describe('the back key over the page', () => {
     await expect(first).resolves.toEqual({ confirm: true })
     expect(device.app.exited).toBe(0)
   })
+})
+
+describe("the browser's back button and addresses", () => {
+  beforeEach(() => {
+    device = useFakeDevice({ browser: { cameFromSite: true } })
+    configurePageStack({
+      resolve,
+      home: '/pages/home',
+      writeAddress: device.platform.addressBar.write,
+      exitApp: device.platform.app.exit,
+    })
+  })
+
+  const ui = () => device.platform.ui
+  it.each([
+    { does: 'closes the top page', urls: ['/pages/a', '/pages/b'], kept: ['a'] },
+    { does: 'lets the page keep it', keeps: true, urls: ['/pages/a', '/pages/b'], kept: ['a', 'b'] },
+    {
+      does: 'closes an alert first',
+      over: () => void ui().alert({ content: '确定删除?', showCancel: true }),
+      urls: ['/pages/a', '/pages/b'],
+      kept: ['a', 'b'],
+    },
+    {
+      does: 'closes the picture viewer first',
+      over: () => ui().previewImages(['/a.png'], 0),
+      urls: ['/pages/a', '/pages/b'],
+      kept: ['a', 'b'],
+    },
+    { does: 'leads the only page home', urls: ['/pages/a'], kept: ['home'] },
+  ])('$does, as the back key does, and the address follows the screen', async (step) => {
+    extraSetup.set('pages/b', () => onBackPress(() => step.keeps))
+    await open(...step.urls)
+    step.over?.()
+    device.browser.back()
+    await settle()
+    expect(paths()).toEqual(step.kept)
+    expect([device.openAlerts(), device.viewer.open]).toEqual([[], false])
+    expect(device.address.value).toBe(`#/pages/${step.kept.at(-1)}`)
+    expect([device.browser.left(), device.app.exited]).toEqual([false, 0])
+  })
+
+  it('leaves the app on the quit page only', async () => {
+    await open('/pages/a', '/pages/home')
+    device.browser.back()
+    await settle()
+    expect(device.browser.left()).toBe(true)
+    expect(paths()).toEqual(['a', 'home'])
+  })
+
+  it('forward after a back reopens nothing', async () => {
+    await open('/pages/a', '/pages/b')
+    device.browser.back()
+    await settle()
+    device.browser.forward()
+    await settle()
+    expect(paths()).toEqual(['a'])
+    expect(device.address.value).toBe('#/pages/a')
+  })
+
+  it('a typed address opens its page on top, its query encoded again, and back closes it', async () => {
+    await open('/pages/a')
+    device.browser.type('#/pages/b?name=张 三&x=a%26b')
+    await settle()
+    expect(paths()).toEqual(['a', 'b'])
+    expect(topPage()!.query).toEqual({ name: '张 三', x: 'a&b' })
+    expect(device.address.value).toBe(`#/pages/b?name=${encodeURIComponent('张 三')}&x=a%26b`)
+    expect(log).toEqual(['a hide', 'b load', 'b show'])
+    device.browser.back()
+    await settle()
+    expect(paths()).toEqual(['a'])
+  })
+
+  it.each(['#/pages/nowhere?x=1', '#top', '#/'])(
+    'a typed address %j outside the page list opens nothing and shows the page on screen',
+    async (address) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await open('/pages/a', '/pages/b')
+      device.browser.type(address)
+      await settle()
+      expect(paths()).toEqual(['a', 'b'])
+      expect(device.address.value).toBe('#/pages/b')
+      expect(warn).toHaveBeenCalledTimes(1)
+    },
+  )
 })
 
 describe('a second back request right after one that closed a page', () => {
