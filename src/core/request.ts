@@ -50,11 +50,15 @@ export function showModal(text?: string, closed?: () => void): void {
 
 const NO_NETWORK = '无网络连接'
 
+/** A web site's address written from "www." on, without its scheme, as its https address; else undefined. */
+export function wwwAddress(address: string): string | undefined {
+  return address.startsWith('www.') ? `https://${address}` : undefined
+}
+
 /** Absolute addresses pass; "www." gets https; anything else is a path of the service. */
 export function completeUrl(path: string): string {
   if (path.startsWith('http')) return path
-  if (path.startsWith('www.')) return `https://${path}`
-  return `${settings.siteBaseUrl}${path}`
+  return wwwAddress(path) ?? `${settings.siteBaseUrl}${path}`
 }
 
 function originOf(address: string): string | undefined {

@@ -22,15 +22,28 @@ describe('what the web view opens', () => {
       'https://report.example.com',
     ],
     ['HTTP://Example.com/a', 'http://example.com/a', 'http://example.com'],
+    ['HTTPS://Example.com/a', 'https://example.com/a', 'https://example.com'],
     ['  https://example.com/padded', 'https://example.com/padded', 'https://example.com'],
+    [
+      'www.example.com/report.html?id=9',
+      'https://www.example.com/report.html?id=9',
+      'https://www.example.com',
+    ],
+    // Same host, another port: another origin, which sees none of the app's records.
+    ['http://127.0.0.1:8080/report', 'http://127.0.0.1:8080/report', 'http://127.0.0.1:8080'],
     [
       './hybrid/html/map.html?data=%7B%7D',
       'http://127.0.0.1:4173/hybrid/html/map.html?data=%7B%7D',
       web.origin,
     ],
     [
-      '/site/appMaterial/merchantAgreement.html',
-      'http://127.0.0.1:4173/site/appMaterial/merchantAgreement.html',
+      'http://127.0.0.1:4173/hybrid/html/map.html?data=%7B%22a%22%3A1%7D',
+      'http://127.0.0.1:4173/hybrid/html/map.html?data=%7B%22a%22%3A1%7D',
+      web.origin,
+    ],
+    [
+      'hybrid/html/selectMap.html?data=%7B%7D',
+      'http://127.0.0.1:4173/hybrid/html/selectMap.html?data=%7B%7D',
       web.origin,
     ],
   ])('opens %j', (src, href, origin) => {
@@ -43,12 +56,32 @@ describe('what the web view opens', () => {
     ' javascript:alert(1)',
     'java\tscript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html,<h1>x</h1>',
     'file:///etc/passwd',
     'blob:http://127.0.0.1:4173/0c1d',
     'ftp://example.com/a',
     'about:blank',
     'vbscript:msgbox(1)',
     'http://[broken',
+    // Without a scheme, an address resolves against the app and would frame a copy of it.
+    'report.html?id=1',
+    '/',
+    '#/pages/home/home',
+    '?id=1',
+    '//host/x',
+    '//127.0.0.1:4173/#/pages/home/home',
+    'example.com/report.html',
+    // The app's own origin, other than its local pages.
+    'http://127.0.0.1:4173/#/pages/home/home',
+    'HTTP://127.0.0.1:4173/',
+    'http://127.0.0.1:4173/index.html',
+    'http:/127.0.0.1:4173/#/pages/home/home',
+    '/site/appMaterial/merchantAgreement.html',
+    './hybrid/html/bridge.ts',
+    './hybrid/html/',
+    './hybrid/html/../../index.html',
+    './hybrid/html/%2e%2e/%2e%2e/index.html',
+    './hybrid/html/..%2f..%2findex.html',
   ])('refuses %j', (src) => {
     expect(frameAddress(src, web)).toEqual({ kind: 'refused' })
   })
@@ -65,6 +98,20 @@ describe('what the web view opens', () => {
     })
     expect(frameAddress('./index.html', phone)).toEqual({ kind: 'refused' })
     expect(frameAddress('./hybrid/html/../../index.html', phone)).toEqual({ kind: 'refused' })
+    expect(frameAddress('#/pages/home/home', phone)).toEqual({ kind: 'refused' })
+  })
+
+  it("refuses the app's origin on a phone that serves the app over https", () => {
+    const android: AppLocation = {
+      href: 'https://localhost/#/pages/webview/webview',
+      origin: 'https://localhost',
+      localPages: 'https://localhost/hybrid/html/',
+    }
+    expect(frameAddress('https://localhost/#/pages/home/home', android)).toEqual({ kind: 'refused' })
+    expect(frameAddress('https://localhost/hybrid/html/map.html?data=1', android)).toMatchObject({
+      kind: 'open',
+      origin: 'https://localhost',
+    })
   })
 })
 

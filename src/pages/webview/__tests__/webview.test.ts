@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { quietFrameLoading } from '@/components/WebView/__tests__/quietFrames'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/login/login', 'pages/webview/webview'])
 
 quietFrameLoading()
 
@@ -26,17 +29,36 @@ describe('the web-view page', () => {
     app.unmount()
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>', 'file:///etc/hosts'])(
-    'refuses %j with a message and loads nothing',
-    async (url) => {
-      const { app, send } = await openWebView()
-      send(url)
-      await settle()
-      expect(app.top().find('iframe').exists()).toBe(false)
-      expect(app.top().find('.web-view').text()).toBe('无法打开该地址')
-      app.unmount()
-    },
-  )
+  it('completes an address that begins with "www." with https, in a frame that cannot reach the app', async () => {
+    const { app, send } = await openWebView()
+    send('www.example.com/report.html?id=9')
+    await settle()
+    const frame = app.top().find('iframe')
+    expect(frame.attributes('src')).toBe('https://www.example.com/report.html?id=9')
+    const sandbox = frame.attributes('sandbox')!.split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(
+      sandbox.filter((flag) => flag.startsWith('allow-top-navigation') || flag.startsWith('allow-popups')),
+    ).toEqual([])
+    app.unmount()
+  })
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<h1>x</h1>',
+    'file:///etc/hosts',
+    'report.html?id=1',
+    '/',
+    '#/pages/home/home',
+    `${window.location.origin}/#/pages/home/home`,
+  ])('refuses %j with a message and loads nothing', async (url) => {
+    const { app, send } = await openWebView()
+    send(url)
+    await settle()
+    expect(app.top().find('iframe').exists()).toBe(false)
+    expect(app.top().find('.web-view').text()).toBe('无法打开该地址')
+    app.unmount()
+  })
 
   it('takes "url" sent before the page listened', async () => {
     useFakeDevice()
