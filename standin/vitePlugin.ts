@@ -12,7 +12,6 @@ import {
 } from './objectStore.ts'
 import { ossKeySecretFromEnv } from './postPolicy.ts'
 import { createStandin, type Standin } from './service.ts'
-import { serveSitePage } from './site.ts'
 import type { StandinRequest, StandinResponse } from './types.ts'
 
 const API_PREFIX = '/api/'
@@ -93,7 +92,6 @@ function middleware(config: ResolvedConfig): Connect.NextHandleFunction {
   })
   return (req, res, next) => {
     const url = req.url ?? ''
-    if (serveSitePage(req, res)) return
     if (url.startsWith(OBJECT_STORE_PREFIX)) {
       serveObject(store, req, res, next).catch(next)
       return

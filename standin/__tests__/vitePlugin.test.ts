@@ -31,13 +31,8 @@ describe('stand-in on the dev server', () => {
     expect(await reply.json()).toMatchObject({ code: 900 })
   })
 
-  it.each([
-    ['/site/appMaterial/merchantAgreement.html', 200],
-    ['/site/appMaterial/__proto__', 404],
-    ['/site/appMaterial/constructor', 404],
-    ['/oss/app/none.jpg', 404],
-  ])('answers %s with %i', async (path, status) => {
-    expect((await fetch(origin + path)).status).toBe(status)
+  it('answers a missing object with 404', async () => {
+    expect((await fetch(`${origin}/oss/app/none.jpg`)).status).toBe(404)
   })
 
   it('refuses a body longer than any request of the app', async () => {

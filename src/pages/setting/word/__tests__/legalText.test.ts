@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/core/settings'
 import { startAt, useFakeDevice } from '@/testing/device'
 import { quietFrameLoading } from '@/components/WebView/__tests__/quietFrames'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests([
+  'pages/setting/word/merchantAgreement',
+  'pages/setting/word/merchantPrivacyProtocol',
+  'pages/setting/word/merchantAuthDesc',
+])
 
 quietFrameLoading()
 
@@ -32,9 +39,9 @@ describe.each(['merchantAgreement', 'merchantPrivacyProtocol', 'merchantAuthDesc
       unmount()
     })
 
-    it("loads the stand-in's sample page on the app's own origin without a configured site", async () => {
+    it('loads the sample page that ships with the app without a configured site', async () => {
       const { src, unmount } = await frameSrc('')
-      expect(src).toBe(`${window.location.origin}/site/appMaterial/${name}.html`)
+      expect(src).toBe(new URL(`hybrid/html/${name}.html`, window.location.href).href)
       unmount()
     })
   },
