@@ -34,6 +34,7 @@ declare module 'vue' {
     VanEmpty: typeof import('vant/es')['Empty']
     VanImagePreview: typeof import('vant/es')['ImagePreview']
     VanList: typeof import('vant/es')['List']
+    VanLoading: typeof import('vant/es')['Loading']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VenueAerobics: typeof import('./src/components/venueAerobics/venueAerobics.vue')['default']
