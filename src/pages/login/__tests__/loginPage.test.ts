@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appHidden, appShown, topPage } from '@/platform/pages'
+import type { FakeDevice, FakeReply } from '@/platform/fake'
+import { appHidden, appShown, reLaunch, topPage } from '@/platform/pages'
+import { watchNetwork } from '@/core/request'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/login/login', 'pages/login/logo', 'pages/home/home'])
 
 afterEach(() => {
   vi.useRealTimers()
@@ -93,6 +98,110 @@ describe('sign-in page', () => {
     await page().find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(10)
     expect(JSON.parse(device.requests.at(-1)!.body!)).toMatchObject({ clientId: 'cid-42' })
+    app.unmount()
+  })
+})
+
+const SIGN_IN_PATH = '/api/login/venueLogin'
+const signedIn: FakeReply = {
+  body: { code: 'login_success', message: '登录成功', data: { token: 'tok-late', loginType: '1' } },
+}
+const refused: FakeReply = { body: { code: 'code_error', message: '验证码错误或已过期' } }
+
+/** The code request answered, the code typed and the agreement ticked: the form is ready to go. */
+async function readyToSignIn() {
+  const signIn = await openSignIn()
+  const { device, page, fill } = signIn
+  let signInReply: (request: unknown) => FakeReply | Promise<FakeReply> = () => refused
+  device.reply((request) =>
+    request.url.endsWith(SIGN_IN_PATH)
+      ? signInReply(request)
+      : { body: { code: 900, message: '', data: true } },
+  )
+  await fill('13800138000', '123456')
+  await page().find('.login__code-button').trigger('click')
+  await settle()
+  await page().find('.login__tick').trigger('click')
+  return {
+    ...signIn,
+    answerSignIn: (next: typeof signInReply) => (signInReply = next),
+    /** The reply to the next sign-in request waits until the returned function sends it. */
+    holdSignIn(reply: FakeReply) {
+      let release = () => {}
+      signInReply = () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply)))
+      return () => release()
+    },
+    signInsSent: () => device.requests.filter((request) => request.url.endsWith(SIGN_IN_PATH)).length,
+  }
+}
+
+describe('one sign-in request at a time', () => {
+  it('sends no second request for Enter or a tap while the first is on its way', async () => {
+    const { app, page, holdSignIn, signInsSent } = await readyToSignIn()
+    const release = holdSignIn(refused)
+    // Enter in an input submits the form; the loading indicator stops taps only.
+    await page().find('form').trigger('submit')
+    await settle()
+    await page().find('form').trigger('submit')
+    await page().find('.login__submit').trigger('click')
+    await settle()
+    expect(signInsSent()).toBe(1)
+    release()
+    await settle()
+    await page().find('form').trigger('submit')
+    await settle()
+    expect(signInsSent()).toBe(2)
+    app.unmount()
+  })
+
+  const timeout = { errMsg: 'request:fail timeout', kind: 'timeout' as const }
+  it.each<[string, (device: FakeDevice) => FakeReply | undefined, number]>([
+    ['refused', () => refused, 1],
+    ['failed', () => ({ failure: timeout }), 1],
+    ['signed out', () => ({ body: { status: 518, message: '登录已失效' } }), 1],
+    [
+      'dropped without a network',
+      (device) => {
+        device.setNetwork({ connected: false, type: 'none' })
+        return undefined
+      },
+      0,
+    ],
+  ])('lets the next sign-in go once the last one %s', async (_, ending, sentFirst) => {
+    const { device, app, page, answerSignIn, signInsSent } = await readyToSignIn()
+    const stopWatching = watchNetwork()
+    const reply = ending(device)
+    answerSignIn(() => reply ?? refused)
+    await page().find('form').trigger('submit')
+    await settle()
+    expect(signInsSent()).toBe(sentFirst)
+    device.setNetwork({ connected: true, type: 'wifi' })
+    for (const alert of device.openAlerts()) alert.close()
+    await settle()
+    await page().find('form').trigger('submit')
+    await settle()
+    expect(signInsSent()).toBe(sentFirst + 1)
+    stopWatching()
+    app.unmount()
+  })
+
+  it.each([
+    ['a successful', signedIn],
+    ['a refused', refused],
+  ])('%s reply to a sign-in page closed meanwhile changes no record and shows nothing', async (_, reply) => {
+    const { device, app, holdSignIn, page } = await readyToSignIn()
+    const release = holdSignIn(reply)
+    await page().find('form').trigger('submit')
+    await settle()
+    const records = new Map(device.storage.records)
+    const shown = [device.toasts.length, device.alerts.length]
+    await reLaunch('/pages/login/login')
+    await settle()
+    release()
+    await settle()
+    expect(new Map(device.storage.records)).toEqual(records)
+    expect([device.toasts.length, device.alerts.length]).toEqual(shown)
+    expect(topPage()?.path).toBe('pages/login/login')
     app.unmount()
   })
 })
