@@ -5,14 +5,31 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vitePlugin.ts'
 import { iconFontFile } from './build/iconFontFile.ts'
+import { originOf, startFiles } from './build/startFiles.ts'
+import { storeBaseUrl, storePictureUrl } from './src/core/format/storeAddress.ts'
+import { LOGIN_PICTURES } from './src/pages/login/pictures.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const storeBase = storeBaseUrl(env.VITE_OSS_BASE_URL)
+  const origins = [
+    { href: originOf(env.VITE_SITE_BASE_URL ?? ''), cors: true },
+    { href: originOf(storeBase), cors: false },
+  ].filter((origin): origin is { href: string; cors: boolean } => origin.href !== undefined)
   return {
     base: './',
     plugins: [
       vue(),
       iconFontFile(),
+      startFiles({
+        entry: { route: 'pages/home/home', module: 'src/pages/home/home.vue' },
+        signIn: {
+          route: 'pages/login/login',
+          module: 'src/pages/login/login.vue',
+          pictures: LOGIN_PICTURES.map((path) => storePictureUrl(storeBase, path)),
+        },
+        origins,
+      }),
       Components({
         resolvers: [VantResolver()],
         // A build sees only the widgets its pages use and would drop the others' types: the tests and the dev

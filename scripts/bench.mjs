@@ -1,59 +1,141 @@
-// Builds the app and reports, gzip-compressed, what the first screen (the sign-in page) downloads
-// and the largest page chunk. A report, not a test: it never fails on a size.
+// Builds the app and reports what its first screens wait for: the sign-in page on a signed-out start and the home
+// page on a signed-in one, each loaded cold in Chromium at phone size on the stand-in. For each start it counts the
+// files fetched before the screen's largest content is drawn, their bytes (gzip) and the round trips, i.e. the
+// longest chain of files each found only once the one before had arrived. A report, not a test: it never fails on
+// a figure. Last, the largest page chunk.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { preview } from 'vite'
+import { chromium } from 'playwright-core'
 
 const OUT = 'dist'
-execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
-
-const gzipKb = (file) => gzipSync(readFileSync(join(OUT, file))).length / 1024
+const LATENCY_MS = 150
 const fmt = (kb) => `${kb.toFixed(1)} KB`
 
-// Start-up reaches the sign-in page through the entry, the web platform, the home page's token check and the page itself.
-const firstScreen = [
-  'index.html',
-  'src/platform/web/index.ts',
-  'src/pages/home/home.vue',
-  'src/pages/login/login.vue',
-]
-
-function collect(key, files, seen = new Set()) {
-  if (seen.has(key) || !manifest[key]) return files
-  seen.add(key)
-  const chunk = manifest[key]
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imported of chunk.imports ?? []) collect(imported, files, seen)
-  return files
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-const firstFiles = new Set()
-for (const key of firstScreen) collect(key, firstFiles)
-const first = [...firstFiles].map((file) => ({ file, kb: gzipKb(file) }))
-const js = first.filter((f) => f.file.endsWith('.js')).reduce((sum, f) => sum + f.kb, 0)
-const css = first.filter((f) => f.file.endsWith('.css')).reduce((sum, f) => sum + f.kb, 0)
+/** The gzip size of a built file, or of what the stand-in served for anything else. */
+function gzipKb(path, served) {
+  try {
+    return gzipSync(readFileSync(join(OUT, path))).length / 1024
+  } catch {
+    return served / 1024
+  }
+}
 
-console.log('\nFirst screen (sign-in page), gzip:')
-for (const { file, kb } of first.sort((a, b) => b.kb - a.kb)) console.log(`  ${fmt(kb).padStart(9)}  ${file}`)
-console.log(`  JS ${fmt(js)}, CSS ${fmt(css)}, total ${fmt(js + css)} (aim: under 100 KB)`)
+const starts = [
+  { name: 'sign-in page, signed out', token: null, drawn: '.login__logo' },
+  { name: 'home page, signed in', token: 'bench-token', drawn: '.home__bar' },
+]
 
-const heavy = first.filter(({ file }) => /echarts|zrender/i.test(file))
-console.log(
-  heavy.length
-    ? `  !! heavy libraries in the first load: ${heavy.map((f) => f.file).join(', ')}`
-    : '  no chart library in the first load',
-)
-
-const pages = Object.entries(manifest)
-  .filter(([key]) => /^src\/(pages|map)\/.*\.vue$/.test(key))
-  .map(([key, chunk]) => ({ key, kb: gzipKb(chunk.file) }))
-  .sort((a, b) => b.kb - a.kb)
-if (pages.length) {
-  const [largest] = pages
-  console.log(
-    `\nPage chunks: ${pages.length}; largest ${largest.key} ${fmt(largest.kb)} (aim: none over 30 KB)`,
+async function measure(browser, origin, start) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  if (start.token) {
+    await context.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), start.token)
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // Each response comes a fixed time after its request: a file found only when another has arrived starts a
+  // round trip later, so the chain shows in the times.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  })
+  const requests = new Map()
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, wallTime, timestamp }) => {
+    if (/^data:|\/favicon\.ico$/.test(request.url)) return
+    requests.set(requestId, { url: request.url, at: wallTime * 1000, wallOffset: wallTime - timestamp })
+  })
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
+    const entry = requests.get(requestId)
+    if (!entry) return
+    entry.done = (timestamp + entry.wallOffset) * 1000
+    entry.bytes = encodedDataLength
+  })
+  const opened = Date.now()
+  await page.goto(origin)
+  await page.waitForSelector(start.drawn, { state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  const drawnAt = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries()
+          // What the app fetches once the page has loaded (the toasts) comes after the first screen by design,
+          // even when it starts in the frame that draws it.
+          const [navigation] = performance.getEntriesByType('navigation')
+          const drawn = Math.min(entries[entries.length - 1].startTime, navigation.loadEventEnd || Infinity)
+          resolve(performance.timeOrigin + drawn)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      }),
   )
+  await context.close()
+
+  const before = [...requests.values()].filter((entry) => entry.at <= drawnAt).sort((a, b) => a.at - b.at)
+  // A file's round trip is one more than the latest of those that had arrived when it was asked for.
+  for (const entry of before) {
+    const arrived = before.filter(
+      (other) => other !== entry && other.done !== undefined && other.done <= entry.at,
+    )
+    entry.trip = 1 + Math.max(0, ...arrived.map((other) => other.trip ?? 0))
+  }
+  const files = before.map((entry) => {
+    const path = new URL(entry.url).pathname.replace(/^\//, '') || 'index.html'
+    return { path, trip: entry.trip, kb: gzipKb(path, entry.bytes ?? 0) }
+  })
+  return { files, trips: Math.max(...files.map((file) => file.trip)), drawnMs: Math.round(drawnAt - opened) }
+}
+
+execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+const origin = server.resolvedUrls.local[0]
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
+try {
+  for (const start of starts) {
+    const { files, trips, drawnMs } = await measure(browser, origin, start)
+    const total = files.reduce((sum, file) => sum + file.kb, 0)
+    console.log(
+      `\n${start.name}: ${files.length} files, ${fmt(total)} gzip, ${trips} round trips before it draws (after ${drawnMs} ms at ${LATENCY_MS} ms a trip)`,
+    )
+    for (const file of files.sort((a, b) => a.trip - b.trip || b.kb - a.kb)) {
+      console.log(`  ${String(file.trip).padStart(2)}  ${fmt(file.kb).padStart(9)}  ${file.path}`)
+    }
+    const heavy = files.filter(({ path }) => /echarts|zrender/i.test(path))
+    if (heavy.length)
+      console.log(`  !! chart library before the first draw: ${heavy.map((f) => f.path).join(', ')}`)
+  }
+  const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
+  const pages = Object.entries(manifest)
+    .filter(([key]) => /^src\/(pages|map)\/.*\.vue$/.test(key))
+    .map(([key, chunk]) => ({ key, kb: gzipKb(chunk.file, 0) }))
+    .sort((a, b) => b.kb - a.kb)
+  if (pages.length) {
+    console.log(
+      `\nPage chunks: ${pages.length}; largest ${pages[0].key} ${fmt(pages[0].kb)} (aim: none over 30 KB)`,
+    )
+  }
+} finally {
+  await browser.close()
+  await new Promise((resolve) => server.httpServer.close(resolve))
 }

@@ -1,17 +1,11 @@
 import { createApp } from 'vue'
 import { createPlatform, installPlatform } from '@/platform'
-import { configurePageStack, fromHash, pageUrl, reLaunch, topPage } from '@/platform/pages'
+import { browserBack, configurePageStack, openAddress, reLaunch, topPage } from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
 import { entryPage } from '@/router/routeTypes'
-import { installPush, startApp } from '@/core/startup'
+import { firstPage, installPush, startApp } from '@/core/startup'
 import App from './App.vue'
 import './styles/app.css'
-
-/** The page the browser address names, when it is a page of the app; else the entry page. */
-function firstPage(address: string): string {
-  const linked = fromHash(address)
-  return linked && resolvePage(linked.path) ? pageUrl(linked.path, linked.query) : `/${entryPage}`
-}
 
 async function main() {
   const device = await createPlatform()
@@ -20,9 +14,10 @@ async function main() {
   configurePageStack({
     resolve: resolvePage,
     home: `/${entryPage}`,
-    writeAddress: (address) => device.addressBar.write(address),
+    writeAddress: (addresses) => device.addressBar.write(addresses),
     exitApp: () => device.app.exit(),
   })
+  device.addressBar.listen({ back: browserBack, open: openAddress })
   try {
     // The top bars need the status-bar height before the first page is drawn.
     await startApp()
@@ -40,4 +35,8 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => console.error('[start] the app could not start', error))
+// The app never runs inside a frame: a page in a web view could send its frame to the app's address, and a copy
+// of the app there would share the signed-in records with the app around it.
+if (window.top === window.self) {
+  main().catch((error: unknown) => console.error('[start] the app could not start', error))
+}

@@ -1,11 +1,13 @@
 // Build settings, read once. Every value here is public: it ships in the bundle.
+import { storeBaseUrl } from './format/storeAddress'
+
 const env = import.meta.env
 
 export const settings = {
   /** The service's origin; empty means the stand-in on the app's own origin. */
   siteBaseUrl: (env.VITE_SITE_BASE_URL ?? '').replace(/\/+$/, ''),
   reviewAccount: env.VITE_REVIEW_ACCOUNT ?? '',
-  ossBaseUrl: (env.VITE_OSS_BASE_URL || '/oss').replace(/\/+$/, ''),
+  ossBaseUrl: storeBaseUrl(env.VITE_OSS_BASE_URL),
   ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',
   mapScriptUrl: env.VITE_MAP_SCRIPT_URL ?? '',

@@ -1,9 +1,8 @@
 import { platform } from '@/platform'
 import { settings } from '@/core/settings'
 import { isEmpty } from './values'
+import { storePictureUrl } from './storeAddress'
 
-/** The store's image-processing style that shrinks pictures for display. */
-const IMAGE_STYLE = '?x-oss-process=style/image_zip'
 const DEFAULT_VIDEO_PATH = 'logo/logo.png'
 const WEB_ADDRESS = /https?:\/\/[\w.]/
 const APP_PICTURE_PREFIXES = ['../', '@/static']
@@ -16,7 +15,7 @@ export function showImageUrl(path: unknown): string {
   if (isEmpty(path)) return ''
   const text = String(path)
   if (WEB_ADDRESS.test(text) || APP_PICTURE_PREFIXES.some((prefix) => text.startsWith(prefix))) return text
-  return `${settings.ossBaseUrl}${text}${IMAGE_STYLE}`
+  return storePictureUrl(settings.ossBaseUrl, text)
 }
 
 /**

@@ -4,6 +4,7 @@ import { watchNetwork } from '../request'
 import { measureScreen, refreshWindowHeight } from '../screen'
 import { recordPosition } from '../location'
 export { installPush } from './push'
+export { firstPage } from './firstPage'
 
 function onAppShow(): void {
   refreshWindowHeight()

@@ -1,17 +1,35 @@
-import type { Platform } from '../types'
+import type { Platform, ScannerService } from '../types'
 import { createFetchHttp } from '../shared/fetchHttp'
-import { createVantUi } from '../shared/vantUi'
+import { createDeferredUi } from '../shared/deferredUi'
 import { readStatusBarHeight } from '../shared/statusBar'
 import { applyKeyboardMode } from '../shared/keyboardMode'
 import { toGcj02 } from '../shared/gcj02'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
-import { createWebScanner } from './scanner'
 import { createWebDevice } from './device'
 import { createWebOrientation } from './orientation'
 import { createWebUpload } from '../shared/upload'
+import { createHistoryAddressBar } from './historyAddressBar'
+
+/** After the page's pictures have arrived and been drawn. */
+function afterPageLoad(work: () => void): void {
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(work))
+  if (document.readyState === 'complete') afterPaint()
+  else window.addEventListener('load', afterPaint, { once: true })
+}
 
 export function createWebPlatform(): Platform {
+  // The first screen draws without the widget library's overlays and the scanner; they follow it.
+  const ui = createDeferredUi(() => import('../shared/vantUi').then(({ createVantUi }) => createVantUi()))
+  let scanner: Promise<ScannerService> | undefined
+  const loadScanner = () =>
+    (scanner ??= import('./scanner').then(
+      (module) => module.createWebScanner(),
+      (error: unknown) => {
+        scanner = undefined
+        throw error
+      },
+    ))
   return {
     name: 'web',
     storage: createLocalStorageStore(window.localStorage),
@@ -33,7 +51,7 @@ export function createWebPlatform(): Platform {
         }
       },
     },
-    ui: createVantUi(),
+    ui,
     location: {
       getPosition: () =>
         new Promise((resolve, reject) => {
@@ -68,14 +86,14 @@ export function createWebPlatform(): Platform {
       onBackButton: () => {},
       exit: () => {},
       reload: () => window.location.reload(),
-      ready: () => {},
+      // Once the first screen's pictures are in as well: the widgets must not take the connection from them.
+      ready: () => afterPageLoad(() => ui.preload()),
     },
     upload: createWebUpload(),
-    scanner: createWebScanner(),
-    device: createWebDevice(),
-    addressBar: {
-      read: () => window.location.hash,
-      write: (address) => window.history.replaceState(window.history.state, '', address),
+    scanner: {
+      scanQr: () => loadScanner().then((loaded) => loaded.scanQr()),
     },
+    device: createWebDevice(),
+    addressBar: createHistoryAddressBar(window),
   }
 }

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { chunkClosure, startScript, type StartPlan } from '../startFiles.ts'
+
+const plan: StartPlan = {
+  entry: 'pages/home/home',
+  signIn: 'pages/login/login',
+  pages: {
+    'pages/home/home': [{ href: './assets/home.css', as: 'style' }],
+    'pages/login/login': [
+      { href: './assets/login.js', as: 'script' },
+      { href: '/oss/back.png?x-oss-process=style/image_zip', as: 'image' },
+    ],
+  },
+}
+
+type Shell = { androidBridge?: unknown; webkit?: unknown }
+
+function start(hash: string, token: string | null, shell: Shell = {}) {
+  document.head.innerHTML = ''
+  window.location.hash = hash
+  if (token === null) localStorage.removeItem('token')
+  else localStorage.setItem('token', token)
+  Object.assign(window, shell)
+  new Function(startScript(plan))()
+  return Array.from(document.head.querySelectorAll('link')).map((link) => ({
+    rel: link.rel,
+    as: link.getAttribute('as'),
+    cors: link.hasAttribute('crossorigin'),
+    href: new URL(link.href).pathname.split('/').pop(),
+  }))
+}
+
+afterEach(() => {
+  localStorage.clear()
+  delete (window as Shell).androidBridge
+})
+
+describe('the start script', () => {
+  it.each([
+    ['a signed-out start on the entry', '', null, ['login.js', 'back.png']],
+    [
+      'a signed-out start naming the entry',
+      '#/pages/home/home?indexPage=board',
+      '""',
+      ['login.js', 'back.png'],
+    ],
+    ['a signed-in start', '#/', '"t0k3n"', ['home.css']],
+    ['a token written before records were JSON', '', 't0k3n', ['home.css']],
+    ['a reload on sign-in', '#/pages/login/login', '"t0k3n"', ['login.js', 'back.png']],
+    ['any other page', '#/pages/setting/privacy/privacy', '"t0k3n"', []],
+    ['an address naming an object property', '#/constructor', null, []],
+  ])('%s names the files of the page it shows', (_, hash, token, files) => {
+    expect(start(hash, token).map((link) => link.href)).toEqual(files)
+  })
+
+  it('preloads scripts as modules and styles without applying them; pictures go without CORS', () => {
+    expect(start('', null)).toEqual([
+      { rel: 'modulepreload', as: null, cors: true, href: 'login.js' },
+      { rel: 'preload', as: 'image', cors: false, href: 'back.png' },
+    ])
+    expect(start('#/', '"t0k3n"')[0]).toEqual({ rel: 'preload', as: 'style', cors: true, href: 'home.css' })
+  })
+
+  it('names nothing in the phone shell, which has the files on the device', () => {
+    expect(start('', null, { androidBridge: {} })).toEqual([])
+  })
+})
+
+describe('a chunk closure', () => {
+  it('follows static imports once each, with their styles', () => {
+    const chunk = (imports: string[], css: string[] = []) => ({
+      type: 'chunk',
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    })
+    const bundle = {
+      'login.js': chunk(['url.js', 'main.js'], ['login.css']),
+      'url.js': chunk(['main.js']),
+      'main.js': chunk(['login.js'], ['main.css']),
+      'main.css': { type: 'asset' },
+    }
+    expect(chunkClosure(bundle, 'login.js')).toEqual([
+      'login.js',
+      'login.css',
+      'url.js',
+      'main.js',
+      'main.css',
+    ])
+  })
+})

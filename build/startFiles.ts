@@ -1,0 +1,142 @@
+import type { Plugin, ResolvedConfig } from 'vite'
+
+/** A file the first screen waits for, named to the browser before the app's code asks for it. */
+export interface StartFile {
+  href: string
+  as: 'script' | 'style' | 'image'
+}
+
+/**
+ * What each start fetches beyond the HTML's own tags: the files of the page this start shows. `entry` is the
+ * page an address without a page (or naming it) opens when signed in; signed out, that start shows `signIn`.
+ */
+export interface StartPlan {
+  entry: string
+  signIn: string
+  pages: Record<string, StartFile[]>
+}
+
+/**
+ * The HTML's inline script. It runs before the app's module and repeats, in a few lines, the start's choice of
+ * its first page (the browser address, and whether a token is stored), so that the page's code, styles and
+ * pictures download side by side with the app's entry instead of one after another. The phone shell serves the
+ * files from the device and skips it.
+ */
+export function startScript(plan: StartPlan): string {
+  return `(function (plan) {
+  var w = window
+  if (w.androidBridge !== undefined || (w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge !== undefined)) return
+  var page = location.hash.replace(/^#\\/?/, '').split('?')[0]
+  var token = ''
+  try {
+    var raw = localStorage.getItem('token')
+    try { token = raw === null ? '' : JSON.parse(raw) } catch (e) { token = raw }
+  } catch (e) {}
+  if (!page || page === plan.entry) page = token ? plan.entry : plan.signIn
+  var files = Object.prototype.hasOwnProperty.call(plan.pages, page) ? plan.pages[page] : []
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link')
+    if (files[i].as === 'script') link.rel = 'modulepreload'
+    else {
+      // A preload, not a stylesheet: the app's loader still adds the stylesheet and waits for it.
+      link.rel = 'preload'
+      link.as = files[i].as
+    }
+    if (files[i].as !== 'image') link.crossOrigin = ''
+    link.href = new URL(files[i].href, document.baseURI).href
+    document.head.appendChild(link)
+  }
+})(${JSON.stringify(plan)})`
+}
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** A chunk's file, the chunks it imports statically and their styles: what loading it waits for. */
+export function chunkClosure(bundle: Record<string, { type: string }>, fileName: string): string[] {
+  const files = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = bundle[name] as BundleChunk | undefined
+    if (!chunk || chunk.type !== 'chunk' || files.has(name)) return
+    files.add(name)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    chunk.imports.forEach(visit)
+  }
+  visit(fileName)
+  return [...files]
+}
+
+export interface StartFilesOptions {
+  entry: { route: string; module: string }
+  signIn: { route: string; module: string; pictures: string[] }
+  /**
+   * Origins the first screen talks to, opened while its code downloads: `cors` for the service's requests,
+   * without for pictures, which a browser fetches on a connection of their own.
+   */
+  origins: { href: string; cors: boolean }[]
+}
+
+/** The origin of an absolute address; none for a path on the app's own origin. */
+export function originOf(address: string): string | undefined {
+  return /^https?:\/\//.test(address) ? new URL(address).origin : undefined
+}
+
+/** Names each start's first-screen files in the built index.html (see startScript). */
+export function startFiles(options: StartFilesOptions): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'start-files',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { bundle, chunk: entryChunk } = context
+        if (!bundle || !entryChunk || !context.filename.endsWith('index.html')) return html
+        const chunkOf = (module: string) =>
+          Object.values(bundle).find(
+            (output): output is BundleChunk & typeof output =>
+              output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(module),
+          )
+        const inHtml = new Set(chunkClosure(bundle, entryChunk.fileName))
+        const base = config.base === './' || config.base === '' ? './' : config.base
+        const filesOf = (module: string): StartFile[] => {
+          const chunk = chunkOf(module)
+          if (!chunk) throw new Error(`start-files: no chunk for ${module}`)
+          return chunkClosure(bundle, chunk.fileName)
+            .filter((file) => !inHtml.has(file))
+            .map((file) => ({ href: base + file, as: file.endsWith('.css') ? 'style' : 'script' }))
+        }
+        const plan: StartPlan = {
+          entry: options.entry.route,
+          signIn: options.signIn.route,
+          pages: {
+            [options.entry.route]: filesOf(options.entry.module),
+            [options.signIn.route]: [
+              ...filesOf(options.signIn.module),
+              ...options.signIn.pictures.map((href): StartFile => ({ href, as: 'image' })),
+            ],
+          },
+        }
+        return {
+          html,
+          tags: [
+            ...options.origins.map(({ href, cors }) => ({
+              tag: 'link',
+              attrs: { rel: 'preconnect', href, ...(cors ? { crossorigin: '' } : {}) },
+              injectTo: 'head-prepend' as const,
+            })),
+            { tag: 'script', children: startScript(plan), injectTo: 'head-prepend' as const },
+          ],
+        }
+      },
+    },
+  }
+}
