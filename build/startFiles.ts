@@ -81,6 +81,17 @@ export interface StartFilesOptions {
   origins: { href: string; cors: boolean }[]
 }
 
+/**
+ * The start script goes after the entry's own tags, so that the entry is asked for first, and before the first
+ * stylesheet, which would hold a script back until it has arrived.
+ */
+export function withStartScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `
+  const stylesheet = html.search(/<link rel="stylesheet"/)
+  if (stylesheet >= 0) return html.slice(0, stylesheet) + tag + html.slice(stylesheet)
+  return html.replace('</head>', `${tag}</head>`)
+}
+
 /** The origin of an absolute address; none for a path on the app's own origin. */
 export function originOf(address: string): string | undefined {
   return /^https?:\/\//.test(address) ? new URL(address).origin : undefined
@@ -126,15 +137,12 @@ export function startFiles(options: StartFilesOptions): Plugin {
           },
         }
         return {
-          html,
-          tags: [
-            ...options.origins.map(({ href, cors }) => ({
-              tag: 'link',
-              attrs: { rel: 'preconnect', href, ...(cors ? { crossorigin: '' } : {}) },
-              injectTo: 'head-prepend' as const,
-            })),
-            { tag: 'script', children: startScript(plan), injectTo: 'head-prepend' as const },
-          ],
+          html: withStartScript(html, startScript(plan)),
+          tags: options.origins.map(({ href, cors }) => ({
+            tag: 'link',
+            attrs: { rel: 'preconnect', href, ...(cors ? { crossorigin: '' } : {}) },
+            injectTo: 'head-prepend' as const,
+          })),
         }
       },
     },

@@ -40,7 +40,7 @@ const starts = [
   { name: 'home page, signed in', token: 'bench-token', drawn: '.home__bar' },
 ]
 
-async function measure(browser, origin, start) {
+async function measure(browser, origin, start, deferred) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -82,17 +82,17 @@ async function measure(browser, origin, start) {
       new Promise((resolve) => {
         new PerformanceObserver((list) => {
           const entries = list.getEntries()
-          // What the app fetches once the page has loaded (the toasts) comes after the first screen by design,
-          // even when it starts in the frame that draws it.
-          const [navigation] = performance.getEntriesByType('navigation')
-          const drawn = Math.min(entries[entries.length - 1].startTime, navigation.loadEventEnd || Infinity)
-          resolve(performance.timeOrigin + drawn)
+          resolve(performance.timeOrigin + entries[entries.length - 1].startTime)
         }).observe({ type: 'largest-contentful-paint', buffered: true })
       }),
   )
   await context.close()
 
-  const before = [...requests.values()].filter((entry) => entry.at <= drawnAt).sort((a, b) => a.at - b.at)
+  const pathOf = (entry) => new URL(entry.url).pathname.replace(/^\//, '') || 'index.html'
+  const asked = [...requests.values()].filter((entry) => entry.at <= drawnAt)
+  // The toasts and alerts are fetched once the first page is in; they may start before its last paint.
+  const later = asked.filter((entry) => deferred.has(pathOf(entry)))
+  const before = asked.filter((entry) => !later.includes(entry)).sort((a, b) => a.at - b.at)
   // A file's round trip is one more than the latest of those that had arrived when it was asked for.
   for (const entry of before) {
     const arrived = before.filter(
@@ -101,22 +101,43 @@ async function measure(browser, origin, start) {
     entry.trip = 1 + Math.max(0, ...arrived.map((other) => other.trip ?? 0))
   }
   const files = before.map((entry) => {
-    const path = new URL(entry.url).pathname.replace(/^\//, '') || 'index.html'
+    const path = pathOf(entry)
     return { path, trip: entry.trip, kb: gzipKb(path, entry.bytes ?? 0) }
   })
-  return { files, trips: Math.max(...files.map((file) => file.trip)), drawnMs: Math.round(drawnAt - opened) }
+  return {
+    files,
+    trips: Math.max(...files.map((file) => file.trip)),
+    drawnMs: Math.round(drawnAt - opened),
+    deferredKb: later.reduce((sum, entry) => sum + gzipKb(pathOf(entry), entry.bytes ?? 0), 0),
+  }
 }
 
 execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
+
+/** A chunk's file with the chunks it imports statically and their styles. */
+function closure(key, files = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return files
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const imported of chunk.imports ?? []) closure(imported, files)
+  return files
+}
+const entryFiles = closure('index.html')
+const deferred = new Set(
+  [...closure('src/platform/shared/vantUi.ts')].filter((file) => !entryFiles.has(file)),
+)
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const origin = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 try {
   for (const start of starts) {
-    const { files, trips, drawnMs } = await measure(browser, origin, start)
+    const { files, trips, drawnMs, deferredKb } = await measure(browser, origin, start, deferred)
     const total = files.reduce((sum, file) => sum + file.kb, 0)
     console.log(
-      `\n${start.name}: ${files.length} files, ${fmt(total)} gzip, ${trips} round trips before it draws (after ${drawnMs} ms at ${LATENCY_MS} ms a trip)`,
+      `\n${start.name}: ${files.length} files, ${fmt(total)} gzip, ${trips} round trips before it draws (after ${drawnMs} ms at ${LATENCY_MS} ms a trip)` +
+        (deferredKb ? `; the toasts' ${fmt(deferredKb)} start as it finishes` : ''),
     )
     for (const file of files.sort((a, b) => a.trip - b.trip || b.kb - a.kb)) {
       console.log(`  ${String(file.trip).padStart(2)}  ${fmt(file.kb).padStart(9)}  ${file.path}`)
@@ -125,7 +146,6 @@ try {
     if (heavy.length)
       console.log(`  !! chart library before the first draw: ${heavy.map((f) => f.path).join(', ')}`)
   }
-  const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
   const pages = Object.entries(manifest)
     .filter(([key]) => /^src\/(pages|map)\/.*\.vue$/.test(key))
     .map(([key, chunk]) => ({ key, kb: gzipKb(chunk.file, 0) }))

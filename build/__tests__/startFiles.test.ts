@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chunkClosure, startScript, type StartPlan } from '../startFiles.ts'
+import { chunkClosure, startScript, withStartScript, type StartPlan } from '../startFiles.ts'
 
 const plan: StartPlan = {
   entry: 'pages/home/home',
@@ -86,5 +86,16 @@ describe('a chunk closure', () => {
       'main.js',
       'main.css',
     ])
+  })
+})
+
+describe('the start script in the HTML', () => {
+  it('follows the entry and precedes the first stylesheet, which would hold it back', () => {
+    const html =
+      '<head><script type="module" src="./assets/main.js"></script>\n    <link rel="stylesheet" href="./assets/main.css"></head>'
+    expect(withStartScript(html, 'go()')).toBe(
+      '<head><script type="module" src="./assets/main.js"></script>\n    <script>go()</script>\n    <link rel="stylesheet" href="./assets/main.css"></head>',
+    )
+    expect(withStartScript('<head></head>', 'go()')).toBe('<head><script>go()</script>\n    </head>')
   })
 })
