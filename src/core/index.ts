@@ -26,6 +26,7 @@ export {
   writeRecord,
   type LoginRecord,
 } from './records'
+export * from './posts'
 export { MAP, type UserPosition } from './location'
 export { screen } from './screen'
 export { settings } from './settings'

@@ -2,12 +2,18 @@ import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { loginHandlers } from './login.ts'
+import { postHandlers } from './posts.ts'
 import { uploadHandlers } from './upload.ts'
+import { venueHandlers } from './venues.ts'
+import { walletHandlers } from './wallet.ts'
 
 export const handlers: HandlerTable = {
   ...loginHandlers,
   ...uploadHandlers,
   ...groupClassHandlers,
+  ...postHandlers,
+  ...venueHandlers,
+  ...walletHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

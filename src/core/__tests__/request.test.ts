@@ -7,8 +7,8 @@ import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests([
-  'pages/wallet/wallet',
-  'pages/walletDetail/walletDetail',
+  'pages/venue/coach',
+  'pages/venue/coachSearch',
   'pages/adImages/adImages',
   'pages/login/login',
 ])
@@ -196,7 +196,7 @@ describe('replies', () => {
   })
 
   it.each([['518'], [518]])('status %j ends the sign-in once and restarts at sign-in', async (status) => {
-    const app = await startAt('/pages/wallet/wallet')
+    const app = await startAt('/pages/venue/coach')
     device.storage.set('token', 't1')
     for (const key of ['login', 'logintype', 'SwitchRolesDatas']) device.storage.set(key, { kept: key })
     const waiting = deferredReplies(device)
@@ -227,8 +227,8 @@ describe('replies', () => {
 
 describe('a reply to a page', () => {
   const [base, list, form] = [
-    'pages/wallet/wallet',
-    'pages/walletDetail/walletDetail',
+    'pages/venue/coach',
+    'pages/venue/coachSearch',
     'pages/adImages/adImages',
   ]
 

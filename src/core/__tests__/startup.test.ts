@@ -10,7 +10,7 @@ import { loadBeforeTests } from '@/testing/preload'
 loadBeforeTests([
   'pages/home/home',
   'pages/login/login',
-  'pages/wallet/wallet',
+  'pages/venue/coach',
   'pages/venueBoard/messageDetail/messageDetail',
 ])
 
@@ -124,14 +124,14 @@ describe('start-up', () => {
     'opens nothing for the payload %j',
     async (payload) => {
       const device = useFakeDevice()
-      const app = await startAt('/pages/wallet/wallet')
+      const app = await startAt('/pages/venue/coach')
       await startApp()
       installPush()
       vi.useFakeTimers()
       device.tapPush({ payload })
       vi.advanceTimersByTime(PUSH_OPEN_DELAY_MS)
       expect(device.badge.count).toBe(0)
-      expect(topPage()?.path).toBe('pages/wallet/wallet')
+      expect(topPage()?.path).toBe('pages/venue/coach')
       vi.useRealTimers()
       app.unmount()
     },

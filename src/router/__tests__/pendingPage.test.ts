@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentPages, navigateTo } from '@/platform/pages'
+import { currentPages, navigateTo, pageUrl } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -21,5 +21,35 @@ describe('the placeholder page', () => {
     await app.top().find('.pending-page__back').trigger('click')
     await settle()
     expect(currentPages().map((entry) => entry.path)).toEqual(left)
+  })
+
+  it('lists the query it was opened with, key by key, decoded', async () => {
+    useFakeDevice({ storage: { token: 'tok' } })
+    const app = await startAt('/pages/home/home')
+    // Opened as a caller does: every value encoded, one of them empty.
+    await navigateTo(
+      pageUrl(UNBUILT[0]!, { name: '张 三&李=四', memberid: 12, curRole: '', back: '/pages/a?b=1' }),
+    )
+    await settle()
+    const params = app.top().findAll('.pending-page__param')
+    expect(
+      params.map((param) => [
+        param.find('.pending-page__key').text(),
+        param.find('.pending-page__value').text(),
+      ]),
+    ).toEqual([
+      ['name', '张 三&李=四'],
+      ['memberid', '12'],
+      ['curRole', ''],
+      ['back', '/pages/a?b=1'],
+    ])
+    app.unmount()
+  })
+
+  it('shows no query list when opened without one', async () => {
+    useFakeDevice({ storage: { token: 'tok' } })
+    const app = await startAt(UNBUILT[0]!)
+    expect(app.top().find('.pending-page__query').exists()).toBe(false)
+    app.unmount()
   })
 })

@@ -3,7 +3,7 @@ import { navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-loadBeforeTests(['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/wallet/wallet'])
+loadBeforeTests(['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/venue/coach'])
 
 const signedIn = { token: 'tok', login: { token: 'tok', venueId: 12, loginType: '1' } }
 
@@ -17,7 +17,7 @@ describe('home page', () => {
 
   it.each([
     ['', 'board', '场馆看板'],
-    ['?indexPage=huiji', 'huiji', '员工中心'],
+    ['?indexPage=huiji', 'huiji', '管理中心全部'],
   ])('opened with %j shows the tab %s', async (query, tab, title) => {
     useFakeDevice({ storage: signedIn })
     const app = await startAt(`/pages/home/home${query}`)
@@ -41,14 +41,14 @@ describe('home page', () => {
     const app = await startAt('/pages/home/home?indexPage=huiji')
     const refreshes = () => Number(app.wrapper.find('.central-page').attributes('data-refreshes'))
     expect(refreshes()).toBe(1)
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()
     expect(refreshes()).toBe(2)
 
     await app.top().find('[data-tab="board"]').trigger('click')
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()
@@ -98,7 +98,7 @@ describe('second shell', () => {
     expect(app.top().find('.collect-coach').exists()).toBe(false)
     expect(app.top().find('.cu-bar__content').text()).toContain('征集教练')
 
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()
@@ -139,7 +139,7 @@ describe('second shell', () => {
     const app = await startAt('/pages/home/home1?indexPage=collectCoach')
     expect(app.top().find('.collect-coach').attributes('data-rows')).toBe('1')
 
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()

@@ -3,7 +3,7 @@ import { navigateBack, navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-loadBeforeTests(['pages/home/home', 'pages/wallet/wallet'])
+loadBeforeTests(['pages/home/home', 'pages/venue/coach'])
 
 // A tab widget as the real ones will be: it loads on scrolling the page's scroller and refreshes on show.
 const seen = vi.hoisted(() => ({ scroller: undefined as HTMLElement | null | undefined, shows: 0 }))
@@ -33,7 +33,7 @@ describe('home page tabs', () => {
     expect(seen.scroller).not.toBe(app.top().find('.page-host__body').element)
 
     const shows = seen.shows
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, screenshot, standin, useBrowser } from './browser'
+
+const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
+
+const browser = useBrowser()
+
+beforeEach(async () => {
+  await standin.reset()
+})
+
+/** Signs in on the sign-in page as a new user does, then opens the tab "我的". */
+async function signInAndOpenMine(number: string) {
+  const { context, page } = await phone(browser())
+  await page.goto('./')
+  await page.locator('#login-phone').fill(number)
+  await page.locator('.login__code-button').click()
+  await page.locator('#login-code').fill(DEMO_CODE)
+  await page.locator('.login__tick').click()
+  await page.locator('.login__submit').click()
+  await page.waitForURL(/#\/pages\/home\/home$/)
+  await page.locator('[data-tab="huiji"]').click()
+  const home = page.locator('[data-page="pages/home/home"]')
+  return { context, page, home }
+}
+
+describe('personal centre', () => {
+  it.each([
+    [
+      '13800000004',
+      'the store manager, without a post line',
+      'shopkeeperManagementCenter',
+      '管理中心全部',
+      941,
+      0,
+    ],
+    ['13800000005', "the default coach post's", 'CoachingCenter', '员工中心', 952, 1],
+  ])('signed in as %s shows %s workbench', async (number, _, workbench, title, rolesIds, postLines) => {
+    const { context, page, home } = await signInAndOpenMine(number)
+    const shown = home.locator(`[data-workbench="${workbench}"]`)
+    await expect
+      .poll(() => shown.locator('.workbench-calls__call').allTextContents())
+      .toContain(`getLabel(${rolesIds})`)
+    expect((await home.locator('.cu-bar__content').textContent())?.trim()).toBe(title)
+    await expect(home.getByText('当前岗位：').count()).resolves.toBe(postLines)
+    await page.waitForLoadState('networkidle')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await screenshot(page, `central-page-${workbench}`)
+    await context.close()
+  })
+
+  it('reloads the header and the workbench on a pull-down and ends it', async () => {
+    const { context, page, home } = await signInAndOpenMine('13800000005')
+    const calls = home.locator('[data-workbench="CoachingCenter"] .workbench-calls__call')
+    await expect.poll(() => calls.allTextContents()).toContain('getLabel(952)')
+    const before = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
+    // A finger drawn down the screen from the header.
+    const finger = await context.newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      finger.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+      })
+    await touch('touchStart', 200)
+    for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
+    await expect(home.locator('.van-pull-refresh__head').textContent()).resolves.toBe('正在加载')
+    await touch('touchEnd', 500)
+    await expect.poll(() => calls.allTextContents()).toContain('downCallback(952)')
+    await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('加载成功')
+    const after = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
+    expect(after.length).toBe(before.length + 1)
+    await context.close()
+  })
+})

@@ -1,0 +1,66 @@
+import { ref } from 'vue'
+import { PostType, sameType, type PostId } from '@/core'
+
+/** What the personal centre calls on the workbench it shows, through its template ref. */
+export interface WorkbenchInstance {
+  /** Reloads what depends on the post. */
+  getLabel: (rolesIds: PostId) => void
+  /** A full reload; the store-manager workbench reloads through `getLabel` in the personal centre. */
+  downCallback?: (rolesIds: PostId) => void
+}
+
+/** The properties the store-manager workbench takes. */
+export interface ManagerWorkbenchProps {
+  /** The sales channel: 3 all, 0 offline, 1 online. */
+  channel: number
+  Isnavlist: boolean
+}
+
+export type WorkbenchKind = 'StaffCenter' | 'CoachingCenter' | 'shopkeeperManagementCenter' | 'NoRole'
+
+/** The shown workbenches that the personal centre's refresh reloads with `downCallback`. */
+export const FULL_RELOAD: ReadonlySet<WorkbenchKind> = new Set(['StaffCenter', 'CoachingCenter', 'NoRole'])
+
+/** Accounts of these login types always get the store-manager workbench, whatever their post. */
+const MANAGING_LOGIN_TYPES = ['1', '2', '4']
+
+/** Whether the account shows the header's post line: no for login types 1, 2 and 4 (by value), else yes. */
+export function isnavlistFor(loginType: unknown): boolean {
+  return !MANAGING_LOGIN_TYPES.some((type) => sameType(loginType, type))
+}
+
+/** The workbench for a post type; without the post line every post gets the store manager's. */
+export function workbenchFor(Isnavlist: boolean, types: unknown): WorkbenchKind {
+  if (!Isnavlist || sameType(types, PostType.manager)) return 'shopkeeperManagementCenter'
+  if (sameType(types, PostType.consultant)) return 'StaffCenter'
+  if (sameType(types, PostType.coach)) return 'CoachingCenter'
+  return 'NoRole'
+}
+
+/** The top bar over a workbench: the store manager's carries the channel switch. */
+export function barFor(kind: WorkbenchKind): '员工中心' | '管理中心' {
+  return kind === 'shopkeeperManagementCenter' ? '管理中心' : '员工中心'
+}
+
+/** The sales channels in the order of the channel dialog; 3 is the default. */
+export const CHANNELS = [
+  { channel: 3, label: '全部' },
+  { channel: 0, label: '线下' },
+  { channel: 1, label: '线上' },
+] as const
+
+/**
+ * The calls a workbench not built yet has received, one line each, for its placeholder to show: what the
+ * personal centre asked of it can be read on screen.
+ */
+export function useWorkbenchCalls() {
+  const calls = ref<string[]>([])
+  const note = (name: string, rolesIds: PostId) => {
+    calls.value = [...calls.value, `${name}(${JSON.stringify(rolesIds ?? null)})`]
+  }
+  const exposed: Required<WorkbenchInstance> = {
+    getLabel: (rolesIds) => note('getLabel', rolesIds),
+    downCallback: (rolesIds) => note('downCallback', rolesIds),
+  }
+  return { calls, exposed }
+}

@@ -1,0 +1,2 @@
+export { default as PullDownArea } from './PullDownArea.vue'
+export type { PullDownAreaInstance } from './types'
