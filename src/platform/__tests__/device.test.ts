@@ -16,7 +16,7 @@ import {
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-loadBeforeTests(['pages/wallet/wallet'])
+loadBeforeTests(['pages/venue/coach'])
 
 /** A page that toasts every 10 ms until its unload, and notes on which device it unloaded. */
 const unloads: { path: string; device: unknown }[] = []
@@ -51,9 +51,9 @@ async function openOwnStack(load: () => Promise<Component> = async () => Ticking
 describe('useFakeDevice', () => {
   it('takes down a page stack an earlier test left mounted, so no page is drawn twice', async () => {
     useFakeDevice()
-    await startAt('/pages/wallet/wallet')
+    await startAt('/pages/venue/coach')
     useFakeDevice()
-    const app = await startAt('/pages/wallet/wallet')
+    const app = await startAt('/pages/venue/coach')
     expect(document.querySelectorAll('[data-page]')).toHaveLength(1)
     app.unmount()
   })

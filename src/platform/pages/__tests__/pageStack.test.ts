@@ -35,7 +35,7 @@ import { settle, useFakeDevice } from '@/testing/device'
 import type { PageWindow } from '../pageWindow'
 import { loadBeforeTests } from '@/testing/preload'
 
-loadBeforeTests(['pages/home/home', 'pages/wallet/wallet'], [() => import('../PagePullDown.vue')])
+loadBeforeTests(['pages/home/home', 'pages/venue/coach'], [() => import('../PagePullDown.vue')])
 
 /** Every lifecycle hook that ran, as "page hook", in order. */
 const log: string[] = []
@@ -568,7 +568,7 @@ describe('the back key', () => {
   it('leaves the app on the home page of the real page list, and goes back elsewhere', async () => {
     const real = useFakeDevice({ storage: { token: 'signed-in' } })
     await reLaunch('/pages/home/home')
-    await navigateTo('/pages/wallet/wallet')
+    await navigateTo('/pages/venue/coach')
     await settle()
     pressBack()
     expect(topPage()?.path).toBe('pages/home/home')
