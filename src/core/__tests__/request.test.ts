@@ -226,11 +226,7 @@ describe('replies', () => {
 })
 
 describe('a reply to a page', () => {
-  const [base, list, form] = [
-    'pages/venue/coach',
-    'pages/venue/coachSearch',
-    'pages/adImages/adImages',
-  ]
+  const [base, list, form] = ['pages/venue/coach', 'pages/venue/coachSearch', 'pages/adImages/adImages']
 
   it.each([
     ['still open goes back from it', 'none'],
