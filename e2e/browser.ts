@@ -103,3 +103,16 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
 }
+
+const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
+
+/** Signs in on the sign-in page with the stand-in's demo code, as a new user does, and waits for home. */
+export async function signIn(page: Page, number: string): Promise<void> {
+  await page.goto('./')
+  await page.locator('#login-phone').fill(number)
+  await page.locator('.login__code-button').click()
+  await page.locator('#login-code').fill(DEMO_CODE)
+  await page.locator('.login__tick').click()
+  await page.locator('.login__submit').click()
+  await page.waitForURL(/#\/pages\/home\/home$/)
+}

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, standin, useBrowser } from './browser'
-
-const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
+import { phone, signIn, screenshot, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -12,13 +10,7 @@ beforeEach(async () => {
 /** Signs in on the sign-in page as a new user does, then opens the tab "我的". */
 async function signInAndOpenMine(number: string) {
   const { context, page } = await phone(browser())
-  await page.goto('./')
-  await page.locator('#login-phone').fill(number)
-  await page.locator('.login__code-button').click()
-  await page.locator('#login-code').fill(DEMO_CODE)
-  await page.locator('.login__tick').click()
-  await page.locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/home\/home$/)
+  await signIn(page, number)
   await page.locator('[data-tab="huiji"]').click()
   const home = page.locator('[data-page="pages/home/home"]')
   return { context, page, home }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { devURL, phone, screenshot, useBrowser } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { devURL, phone, screenshot, signIn, standin, useBrowser } from './browser'
 
 const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 
@@ -13,10 +13,15 @@ async function signedInPhone(baseURL?: string) {
   return { context, page }
 }
 
+beforeEach(async () => {
+  await standin.reset()
+})
+
 describe('home shell', () => {
   it('shows both tabs after sign-in and switches between them', async () => {
-    const { context, page } = await signedInPhone()
-    await page.goto('./')
+    const { context, page } = await phone(browser())
+    // A consultant and coach of the stand-in: the personal centre keeps the staff title.
+    await signIn(page, '13800000005')
     const title = page.locator('[data-page="pages/home/home"] .cu-bar__content')
     await expect.poll(() => title.textContent()).toBe('场馆看板')
     await expect(page.locator('.home__item').allTextContents()).resolves.toEqual(['场馆看板', '我的'])

@@ -1,25 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
-const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
 
 const browser = useBrowser()
 
 beforeEach(async () => {
   await standin.reset()
 })
-
-async function signIn(page: Page, number: string) {
-  await page.goto('./')
-  await page.locator('#login-phone').fill(number)
-  await page.locator('.login__code-button').click()
-  await page.locator('#login-code').fill(DEMO_CODE)
-  await page.locator('.login__tick').click()
-  await page.locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/home\/home$/)
-}
 
 describe('staff header', () => {
   it('switches an employee with two posts between their workbenches, and changes the work status', async () => {

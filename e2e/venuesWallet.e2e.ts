@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
-const DEMO_CODE = process.env.STANDIN_SMS_CODE ?? '123456'
 
 const browser = useBrowser()
 
@@ -13,13 +12,7 @@ beforeEach(async () => {
 
 /** Signs in on the sign-in page and opens the tab "我的", as a user does. */
 async function signInToMine(page: Page, number: string) {
-  await page.goto('./')
-  await page.locator('#login-phone').fill(number)
-  await page.locator('.login__code-button').click()
-  await page.locator('#login-code').fill(DEMO_CODE)
-  await page.locator('.login__tick').click()
-  await page.locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/home\/home$/)
+  await signIn(page, number)
   await page.locator('[data-tab="huiji"]').click()
   await page.locator('.venue-row__name', { hasText: '演示游泳馆' }).waitFor()
 }
