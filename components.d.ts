@@ -12,10 +12,11 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BackgroundImg: typeof import('./src/components/backgroundImg/backgroundImg.vue')['default']
-    BackToTop: typeof import('./src/components/PullDownArea/BackToTop.vue')['default']
+    BackToTop: typeof import('./src/components/PagedList/BackToTop.vue')['default']
     Board: typeof import('./src/components/board/board.vue')['default']
     BorderCard: typeof import('./src/components/borderCard/borderCard.vue')['default']
     CentralPage: typeof import('./src/components/CentralPage/CentralPage.vue')['default']
+    ChartCanvas: typeof import('./src/components/ChartCanvas/ChartCanvas.vue')['default']
     Coach: typeof import('./src/components/coach/coach.vue')['default']
     CoachingCenter: typeof import('./src/components/CoachingCenter/CoachingCenter.vue')['default']
     CollectCoach: typeof import('./src/components/collectCoach/collectCoach.vue')['default']

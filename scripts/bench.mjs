@@ -36,9 +36,24 @@ function gzipKb(path, served) {
 }
 
 const starts = [
-  { name: 'sign-in page, signed out', token: null, drawn: '.login__logo' },
-  { name: 'home page, signed in', token: 'bench-token', drawn: '.home__bar' },
+  // The sign-in page draws no chart: the chart library must not be fetched before it.
+  { name: 'sign-in page, signed out', drawn: '.login__logo', noCharts: true },
+  { name: 'home page, signed in', account: '13800000004', drawn: '.home__bar' },
 ]
+
+/** The records a sign-in of the stand-in's account leaves, got from its service as the sign-in page gets them. */
+async function signInOnStandin(origin, phone) {
+  const post = (path, body) =>
+    fetch(new URL(path.replace(/^\//, ''), origin), { method: 'POST', body }).then((reply) => reply.json())
+  await post('/api/login/sendMsm', phone)
+  const reply = await post(
+    '/api/login/venueLogin',
+    JSON.stringify({ username: phone, code: process.env.STANDIN_SMS_CODE ?? '123456', venueId: null }),
+  )
+  if (reply.code !== 'login_success')
+    throw new Error(`the stand-in refused the sign-in: ${JSON.stringify(reply)}`)
+  return { token: reply.data.token, login: reply.data }
+}
 
 async function measure(browser, origin, start, deferred) {
   const context = await browser.newContext({
@@ -47,8 +62,11 @@ async function measure(browser, origin, start, deferred) {
     isMobile: true,
     locale: 'zh-CN',
   })
-  if (start.token) {
-    await context.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), start.token)
+  if (start.account) {
+    const records = await signInOnStandin(origin, start.account)
+    await context.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    }, records)
   }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -143,7 +161,7 @@ try {
       console.log(`  ${String(file.trip).padStart(2)}  ${fmt(file.kb).padStart(9)}  ${file.path}`)
     }
     const heavy = files.filter(({ path }) => /echarts|zrender/i.test(path))
-    if (heavy.length)
+    if (start.noCharts && heavy.length)
       console.log(`  !! chart library before the first draw: ${heavy.map((f) => f.path).join(', ')}`)
   }
   const pages = Object.entries(manifest)

@@ -3,6 +3,7 @@ import type { HandlerTable } from '../types.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { loginHandlers } from './login.ts'
 import { postHandlers } from './posts.ts'
+import { storePanelHandlers } from './storePanel.ts'
 import { uploadHandlers } from './upload.ts'
 import { venueHandlers } from './venues.ts'
 import { walletHandlers } from './wallet.ts'
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...postHandlers,
   ...venueHandlers,
   ...walletHandlers,
+  ...storePanelHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

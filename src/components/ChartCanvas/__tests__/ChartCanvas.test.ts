@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import ChartCanvas from '../ChartCanvas.vue'
+import type { ColumnChart, RingChart } from '../types'
+
+const fake = vi.hoisted(() => {
+  const charts: Array<{
+    element: HTMLElement
+    ratio: number | undefined
+    setOption: ReturnType<typeof vi.fn>
+    resize: ReturnType<typeof vi.fn>
+    dispose: ReturnType<typeof vi.fn>
+  }> = []
+  const init = vi.fn((element: HTMLElement, _theme: unknown, options?: { devicePixelRatio?: number }) => {
+    const chart = {
+      element,
+      ratio: options?.devicePixelRatio,
+      setOption: vi.fn(),
+      resize: vi.fn(),
+      dispose: vi.fn(),
+    }
+    charts.push(chart)
+    return chart
+  })
+  return { charts, init }
+})
+vi.mock('../echarts', () => ({ init: fake.init }))
+
+// The box's observers, to play a change of its size.
+const observers: Array<{ callback: () => void; disconnected: boolean }> = []
+class FakeResizeObserver {
+  entry: { callback: () => void; disconnected: boolean }
+  constructor(callback: () => void) {
+    this.entry = { callback, disconnected: false }
+    observers.push(this.entry)
+  }
+  observe() {}
+  disconnect() {
+    this.entry.disconnected = true
+  }
+}
+
+beforeEach(() => {
+  fake.charts.length = 0
+  fake.init.mockClear()
+  observers.length = 0
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const ring = (visitors: number): RingChart => ({
+  type: 'ring',
+  width: 300,
+  height: 200,
+  pixelRatio: 2,
+  series: [{ name: `访客(${visitors})`, value: visitors, color: '#FF6600' }],
+})
+
+function host(initial: RingChart | ColumnChart | null) {
+  const chart = ref(initial)
+  const shown = ref(true)
+  const wrapper = mount(
+    defineComponent(
+      () => () => (shown.value ? h(ChartCanvas, { canvasId: 'canvasRing', chart: chart.value }) : null),
+    ),
+    { attachTo: document.body },
+  )
+  return { chart, shown, wrapper }
+}
+
+type PieOption = { series: Array<{ data: Array<{ name: string; value: number }> }> }
+const slices = (option: unknown) => (option as PieOption).series[0]!.data.map((slice) => slice.name)
+
+describe('ChartCanvas', () => {
+  it('loads nothing and draws nothing before its first data', async () => {
+    const { wrapper } = host(null)
+    await flushPromises()
+    expect(fake.init).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('creates one chart on its canvas when the data arrive, and hands it the later data', async () => {
+    const { chart, wrapper } = host(null)
+    chart.value = ring(3)
+    await flushPromises()
+    expect(fake.charts).toHaveLength(1)
+    const [drawn] = fake.charts
+    expect(drawn!.element.id).toBe('canvasRing')
+    expect(drawn!.ratio).toBe(2)
+    expect(drawn!.element.style.width).toBe('300px')
+    expect(slices(drawn!.setOption.mock.calls[0]![0])).toEqual(['访客(3)'])
+
+    chart.value = ring(12)
+    await flushPromises()
+    expect(fake.charts).toHaveLength(1)
+    expect(slices(drawn!.setOption.mock.calls[1]![0])).toEqual(['访客(12)'])
+    // A whole new option, so nothing of the earlier one lingers.
+    expect(drawn!.setOption.mock.calls[1]![1]).toEqual({ notMerge: true })
+    wrapper.unmount()
+  })
+
+  it('draws data that came while the library was loading on the one chart it creates', async () => {
+    const { chart, wrapper } = host(ring(1))
+    chart.value = ring(2)
+    await nextTick()
+    await flushPromises()
+    expect(fake.charts).toHaveLength(1)
+    expect(slices(fake.charts[0]!.setOption.mock.calls.at(-1)![0])).toEqual(['访客(2)'])
+    wrapper.unmount()
+  })
+
+  it('resizes with its box and is disposed with its host', async () => {
+    const { shown, wrapper } = host(ring(3))
+    await flushPromises()
+    const [drawn] = fake.charts
+    observers[0]!.callback()
+    expect(drawn!.resize).toHaveBeenCalledTimes(1)
+    shown.value = false
+    await nextTick()
+    expect(drawn!.dispose).toHaveBeenCalledTimes(1)
+    expect(observers[0]!.disconnected).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('creates no chart when its host went while the library was on its way', async () => {
+    const { shown, wrapper } = host(ring(3))
+    shown.value = false
+    await flushPromises()
+    expect(fake.init).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,85 @@
+/** What a screen gives the chart widget; the widget turns it into the chart library's options. */
+
+/** A series' value labels: a function of the value, or a text put after it. */
+export type ValueFormat = ((value: number) => string) | { suffix: string }
+
+export interface ChartSeries {
+  name: string
+  color: string
+  data: readonly number[]
+  /** Labels on the points or columns; absent, no labels. */
+  format?: ValueFormat
+  /** For two value axes: 1 puts the series on the right one. */
+  axis?: 0 | 1
+}
+
+export interface ValueAxis {
+  min?: number
+  /** The given maximum; the axis still reaches the data when they go above it. */
+  max?: number
+  splitNumber?: number
+  title?: string
+  format?: (value: number) => string
+}
+
+export interface ChartTexts {
+  text: string
+  color?: string
+  fontSize?: number
+}
+
+interface ChartBase {
+  /** Pixels. */
+  width: number
+  height: number
+  pixelRatio?: number
+  background?: string
+  animation?: boolean
+  fontSize?: number
+  /** Pixels of space above the plot. */
+  paddingTop?: number
+}
+
+export interface RingSlice {
+  name: string
+  value: number
+  color: string
+}
+
+export interface RingChart extends ChartBase {
+  type: 'ring'
+  series: readonly RingSlice[]
+  title?: ChartTexts & { fontWeight?: 'normal' | 'bold' }
+  subtitle?: ChartTexts
+  /** Degrees the start is turned clockwise from three o'clock; negative turns it the other way. */
+  offsetAngle?: number
+  ringWidth?: number
+  /** Room kept on each side for the slice labels. */
+  labelWidth?: number
+  labelColor?: string
+  legend?: { show: boolean; color?: string }
+  /** "名:值" texts on touch, drawn without the tooltip box. */
+  tooltip?: { bare: boolean }
+}
+
+export interface AreaChart extends ChartBase {
+  type: 'area'
+  categories: readonly string[]
+  series: readonly ChartSeries[]
+  yAxis?: ValueAxis
+  /** Opacity of the filled area. */
+  opacity?: number
+  lineWidth?: number
+}
+
+export interface ColumnChart extends ChartBase {
+  type: 'column'
+  categories: readonly string[]
+  series: readonly ChartSeries[]
+  /** One axis, or a left and a right one. */
+  yAxis?: readonly ValueAxis[]
+  columnWidth?: number
+}
+
+export type ChartData = RingChart | AreaChart | ColumnChart
+export type ChartKind = ChartData['type']
