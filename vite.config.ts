@@ -22,7 +22,12 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       iconFontFile(),
       startFiles({
-        entry: { route: 'pages/home/home', module: 'src/pages/home/home.vue' },
+        entry: {
+          route: 'pages/home/home',
+          module: 'src/pages/home/home.vue',
+          // The board, the signed-in first screen, draws a chart as soon as its data arrive.
+          later: ['src/components/ChartCanvas/echarts.ts'],
+        },
         signIn: {
           route: 'pages/login/login',
           module: 'src/pages/login/login.vue',

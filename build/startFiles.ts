@@ -72,7 +72,8 @@ export function chunkClosure(bundle: Record<string, { type: string }>, fileName:
 }
 
 export interface StartFilesOptions {
-  entry: { route: string; module: string }
+  /** `later`: modules the entry page loads on demand as soon as it is up (its chart library), named as well. */
+  entry: { route: string; module: string; later?: string[] }
   signIn: { route: string; module: string; pictures: string[] }
   /**
    * Origins the first screen talks to, opened while its code downloads: `cors` for the service's requests,
@@ -90,6 +91,10 @@ export function withStartScript(html: string, script: string): string {
   const stylesheet = html.search(/<link rel="stylesheet"/)
   if (stylesheet >= 0) return html.slice(0, stylesheet) + tag + html.slice(stylesheet)
   return html.replace('</head>', `${tag}</head>`)
+}
+
+function unique(files: StartFile[]): StartFile[] {
+  return files.filter((file, index) => files.findIndex((other) => other.href === file.href) === index)
 }
 
 /** The origin of an absolute address; none for a path on the app's own origin. */
@@ -129,7 +134,10 @@ export function startFiles(options: StartFilesOptions): Plugin {
           entry: options.entry.route,
           signIn: options.signIn.route,
           pages: {
-            [options.entry.route]: filesOf(options.entry.module),
+            [options.entry.route]: unique([
+              ...filesOf(options.entry.module),
+              ...(options.entry.later ?? []).flatMap(filesOf),
+            ]),
             [options.signIn.route]: [
               ...filesOf(options.signIn.module),
               ...options.signIn.pictures.map((href): StartFile => ({ href, as: 'image' })),
