@@ -46,6 +46,8 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     VenueAerobics: typeof import('./src/components/venueAerobics/venueAerobics.vue')['default']
     Venuehead: typeof import('./src/components/Venuehead/Venuehead.vue')['default']
     VenueheadMenu: typeof import('./src/components/Venuehead/VenueheadMenu.vue')['default']

@@ -1,8 +1,10 @@
 import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
+import { evaluationHandlers } from './evaluations.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { loginHandlers } from './login.ts'
 import { postHandlers } from './posts.ts'
+import { serviceLogHandlers } from './serviceLogs.ts'
 import { storePanelHandlers } from './storePanel.ts'
 import { uploadHandlers } from './upload.ts'
 import { venueHandlers } from './venues.ts'
@@ -16,6 +18,8 @@ export const handlers: HandlerTable = {
   ...venueHandlers,
   ...walletHandlers,
   ...storePanelHandlers,
+  ...evaluationHandlers,
+  ...serviceLogHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */
