@@ -49,6 +49,11 @@ export default defineConfig(({ command, mode }) => {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     server: { host: true, port: 5173 },
+    // The chart library is imported only on demand: found that late, the dev server would bundle it and reload
+    // the page under the user.
+    optimizeDeps: {
+      include: ['echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers'],
+    },
     preview: { host: true, port: 4173 },
     build: {
       target: 'es2020',

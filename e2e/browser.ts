@@ -116,3 +116,29 @@ export async function signIn(page: Page, number: string): Promise<void> {
   await page.locator('.login__submit').click()
   await page.waitForURL(/#\/pages\/home\/home$/)
 }
+
+/** The records a sign-in of the stand-in's account leaves, got from the stand-in at `origin` as the sign-in page gets them. */
+export async function signedInRecords(
+  origin: string = baseURL,
+  number = '13800000004',
+): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: string) =>
+    (await (await fetch(new URL(path, origin), { method: 'POST', body })).json()) as {
+      code: unknown
+      data?: Record<string, unknown>
+    }
+  await post('api/login/sendMsm', number)
+  const reply = await post(
+    'api/login/venueLogin',
+    JSON.stringify({ username: number, code: DEMO_CODE, venueId: null }),
+  )
+  if (reply.code !== 'login_success' || !reply.data) throw new Error(`the stand-in refused ${number}`)
+  return { token: reply.data.token, login: reply.data }
+}
+
+/** Stores the records before the app's first start in the page, as a sign-in in an earlier visit would have. */
+export async function seedRecords(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+  }, records)
+}

@@ -1,15 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { devURL, phone, screenshot, signIn, standin, useBrowser } from './browser'
-
-const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
+import {
+  devURL,
+  phone,
+  screenshot,
+  seedRecords,
+  signedInRecords,
+  signIn,
+  standin,
+  useBrowser,
+} from './browser'
 
 const browser = useBrowser()
 
-async function signedInPhone(baseURL?: string) {
-  const { context, page } = await phone(browser(), baseURL ? { baseURL } : {})
-  await page.addInitScript((records) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn)
+async function signedInPhone(origin: string) {
+  const { context, page } = await phone(browser(), { baseURL: origin })
+  await seedRecords(page, await signedInRecords(origin))
   return { context, page }
 }
 

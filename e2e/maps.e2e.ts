@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { baseURL, devURL, phone, screenshot, useBrowser } from './browser'
+import { baseURL, devURL, phone, screenshot, seedRecords, signedInRecords, useBrowser } from './browser'
 
-const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 const START = { centerlongitude: '116.397428', centerlatitude: '39.90923' }
 const KEY_IN_QUERY = /[?&]key=[0-9a-f]{32}(&|$)/
 
@@ -12,9 +11,7 @@ const browser = useBrowser()
 
 async function signedInPhone(address?: string) {
   const { context, page } = await phone(browser(), address ? { baseURL: address } : {})
-  await page.addInitScript((records) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn)
+  await seedRecords(page, await signedInRecords(address ?? baseURL))
   return { context, page }
 }
 

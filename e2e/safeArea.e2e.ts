@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devURL, phone, useBrowser } from './browser'
+import { devURL, phone, seedRecords, signedInRecords, useBrowser } from './browser'
 
-const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 const INSET = 34
 
 const browser = useBrowser()
@@ -18,9 +17,7 @@ function handOverInset(page: Page) {
 describe('the bottom inset the phone shell hands over, as older Android web views need', () => {
   it('keeps the home bar clear of it', async () => {
     const { context, page } = await phone(browser())
-    await page.addInitScript((records) => {
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-    }, signedIn)
+    await seedRecords(page, await signedInRecords())
     await page.goto('./')
     await page.locator('.home__bar').waitFor()
     await handOverInset(page)

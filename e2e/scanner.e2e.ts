@@ -3,12 +3,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { afterAll, describe, expect, it } from 'vitest'
-import { devURL, phone, screenshot, useBrowser } from './browser'
+import { devURL, phone, screenshot, seedRecords, signedInRecords, useBrowser } from './browser'
 
 const CODE = 'user#123#abc'
 const WIDTH = 640
 const HEIGHT = 480
-const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 
 /** A short Y4M clip of a QR code, black on white, on a grey frame: Chromium plays it in a loop as the camera. */
 function qrClip(text: string, frames = 2): Buffer {
@@ -67,9 +66,7 @@ afterAll(() => {
 
 async function openApp() {
   const { context, page } = await phone(browser(), { baseURL: devURL, permissions: ['camera'] })
-  await page.addInitScript((records) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn)
+  await seedRecords(page, await signedInRecords(devURL))
   await page.addInitScript(RECORD_STREAMS)
   const outside: string[] = []
   page.on('request', (request) => {

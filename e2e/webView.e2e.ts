@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
-import { devURL, phone, useBrowser } from './browser'
+import { devURL, phone, seedRecords, signedInRecords, useBrowser } from './browser'
 
-const signedIn = { token: 'demo-token', login: { token: 'demo-token', loginType: '1', venueId: 1 } }
 const REPORT = 'https://www.example.com/report.html'
 
 // The web page below comes from the "public" internet and the app from 127.0.0.1: Chromium would stop that move
@@ -14,9 +13,7 @@ const browser = useBrowser([
 /** The signed-in app with the web-view page open on `url`, the web page at REPORT answering with `body`. */
 async function webViewOn(url: string, body: string) {
   const { context, page } = await phone(browser(), { baseURL: devURL })
-  await page.addInitScript((records) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn)
+  await seedRecords(page, await signedInRecords(devURL))
   await context.route(`${REPORT}*`, (route) => route.fulfill({ contentType: 'text/html', body }))
   await page.goto('./')
   await page.locator('.home__bar').waitFor()
