@@ -76,7 +76,8 @@ describe('sign-in', () => {
     expect(typeof token === 'string' && token.length > 0).toBe(true)
     expect(await stored(page, 'login')).toMatchObject({ token, loginType: expect.anything() })
     expect(await stored(page, 'account')).toBe(PHONE)
-    const sent = await standin.requests()
+    // The sign-in's own requests carry no token; the board's loads that follow do.
+    const sent = (await standin.requests()).filter((request) => request.path.startsWith('/api/login/'))
     expect(sent.map((request) => request.path)).toEqual(['/api/login/sendMsm', '/api/login/venueLogin'])
     expect(sent.every((request) => !request.authorization)).toBe(true)
     await context.close()

@@ -2,6 +2,7 @@ import { URL } from '../../src/core/url.ts'
 import postsData from '../data/posts.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
+import { recruitmentCounts } from './messages.ts'
 import { venueById } from './venues.ts'
 
 interface Post {
@@ -72,7 +73,10 @@ const qryEmployeesDetailbyId: Handler = ({ account }) => {
   return ok({ detail: { ...detail, workStatus: stateOf(account).workStatus } })
 }
 
-/** The header's part of the venue board: the signed-in account's venue as the venue list names it. */
+/**
+ * The header's part of the venue board: the signed-in account's venue as the venue list names it; with the
+ * recruitment counts of the group-class cards.
+ */
 const findVenueBoardDetail: Handler = ({ account }) => {
   if (!account) return FAILED('未登录')
   const venue = venueById(account.venueId)
@@ -80,6 +84,7 @@ const findVenueBoardDetail: Handler = ({ account }) => {
     storeName: venue?.storename ?? account.venueName,
     storeAddr: venue?.storeaddr ?? '',
     logoUrl: venue?.logourl ?? '/app/static/image/logo.png',
+    ...recruitmentCounts,
   })
 }
 

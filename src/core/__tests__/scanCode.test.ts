@@ -1,6 +1,15 @@
 import { describe, expect, it, vi, type Mock } from 'vitest'
 import { readLogin } from '@/core/records'
-import { routeScannedText, scanCode, type ScanHost, type ScanRoute } from '@/core/scanCode'
+import type { PostRecord } from '@/core/posts'
+import {
+  routeScannedText,
+  scanCode,
+  scanOnWorkbench,
+  scanPrefix,
+  type ScanHost,
+  type ScanRoute,
+  type WorkbenchScanRoute,
+} from '@/core/scanCode'
 import { currentPages, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
@@ -10,6 +19,7 @@ loadBeforeTests([
   'pages/venueBoard/verification/verification',
   'pages/MembershipCard/Membership/Membership',
   'pages/ExperienceCoupon/ExperienceCoupon',
+  'pages/PrivateCourse/PrivateWriteOff',
 ])
 
 const VERIFICATION = 'pages/venueBoard/verification/verification'
@@ -102,5 +112,129 @@ describe('scanCode', () => {
     expect(device.toasts).toEqual([])
     expect(page.params).toEqual({ keep: 1 })
     expect(page.chooseRoleAll).not.toHaveBeenCalled()
+  })
+})
+
+const page = (path: string, query: Record<string, string>): WorkbenchScanRoute => ({
+  kind: 'page',
+  path,
+  query,
+})
+const unknownCode = (text: string): WorkbenchScanRoute => ({ kind: 'unrecognised', text })
+const coachPost = (types: PostRecord['types']): PostRecord => ({ post_id: 7, types })
+const SWITCH_TO_COACH: WorkbenchScanRoute = { kind: 'alert', title: '提示', content: '请先切换到教练！' }
+const WRITE_OFF = 'pages/PrivateCourse/PrivateWriteOff'
+
+describe('scanPrefix', () => {
+  // [text, stored post, on the coach's and the consultant's workbench, on the workbench without a post]
+  it.each<[string, PostRecord | undefined, WorkbenchScanRoute, WorkbenchScanRoute]>([
+    [
+      'user#42',
+      coachPost('2'),
+      page(VERIFICATION, { type: 'user', verificationId: '42' }),
+      page(VERIFICATION, { type: 'user', verificationId: '42' }),
+    ],
+    [
+      'user#42#rest',
+      coachPost('2'),
+      page(VERIFICATION, { type: 'user', verificationId: '42' }),
+      page(VERIFICATION, { type: 'user', verificationId: '42' }),
+    ],
+    [
+      'user#42&venueId=7',
+      coachPost('2'),
+      page(VERIFICATION, { type: 'user', verificationId: '42&venueId=7' }),
+      page(VERIFICATION, { type: 'user', verificationId: '42&venueId=7' }),
+    ],
+    [
+      'coach9',
+      coachPost('2'),
+      page(VERIFICATION, { type: 'coach9', verificationId: '' }),
+      page(VERIFICATION, { type: 'coach9', verificationId: '' }),
+    ],
+    [
+      'experience#3#4',
+      coachPost('2'),
+      page('pages/ExperienceCoupon/ExperienceCoupon', { cardids: 'experience#3#4' }),
+      page('pages/ExperienceCoupon/ExperienceCoupon', { cardids: 'experience#3#4' }),
+    ],
+    ['service#42#7', coachPost('2'), { kind: 'service', smdid: 'service#42#7' }, unknownCode('service#42#7')],
+    ['Service#42', coachPost('2'), unknownCode('Service#42'), unknownCode('Service#42')],
+    [
+      'card#12',
+      coachPost('2'),
+      page('pages/MembershipCard/Membership/Membership', { data: 'card#12' }),
+      page('pages/MembershipCard/Membership/Membership', { data: 'card#12' }),
+    ],
+    ['psc#5#x', coachPost('2'), page(WRITE_OFF, { data: 'psc#5#x' }), unknownCode('psc#5#x')],
+    ['psc#5', coachPost(2), page(WRITE_OFF, { data: 'psc#5' }), unknownCode('psc#5')],
+    ['psc#5', coachPost(1), SWITCH_TO_COACH, unknownCode('psc#5')],
+    ['psc#5', coachPost('1'), SWITCH_TO_COACH, unknownCode('psc#5')],
+    ['psc#5', undefined, { kind: 'ignored' }, unknownCode('psc#5')],
+    ['psc5', coachPost('2'), unknownCode('psc5'), unknownCode('psc5')],
+    ['vipcard#1', coachPost('2'), unknownCode('vipcard#1'), unknownCode('vipcard#1')],
+    ['', coachPost('2'), unknownCode(''), unknownCode('')],
+  ])('%j with the post %j', (text, post, withFlow, noPost) => {
+    expect(scanPrefix(text, 'coach', post)).toEqual(withFlow)
+    expect(scanPrefix(text, 'consultant', post)).toEqual(withFlow)
+    expect(scanPrefix(text, 'noPost', post)).toEqual(noPost)
+  })
+
+  it('reads the stored post when none is given', () => {
+    useFakeDevice({ storage: { SwitchRolesDatas: { post_id: 3, types: 1 } } })
+    expect(scanPrefix('psc#5', 'coach')).toEqual(SWITCH_TO_COACH)
+    useFakeDevice({ storage: { SwitchRolesDatas: '' } })
+    expect(scanPrefix('psc#5', 'coach')).toEqual({ kind: 'ignored' })
+  })
+})
+
+describe('scanOnWorkbench', () => {
+  async function scannedOn(
+    text: string,
+    workbench: 'coach' | 'noPost',
+    storage: Record<string, unknown> = { SwitchRolesDatas: { post_id: 7, types: '2' } },
+  ) {
+    const device = useFakeDevice({ storage: { token: 'tok', login: { token: 'tok' }, ...storage } })
+    device.setScan(async () => ({ text }))
+    await startAt('/pages/login/login')
+    const onService = vi.fn<(smdid: string) => void>()
+    await scanOnWorkbench(workbench, onService)
+    await settle()
+    return { device, onService }
+  }
+
+  it.each([
+    ['user#42&venueId=7', VERIFICATION, { type: 'user', verificationId: '42&venueId=7' }],
+    ['psc#9#a b?c=1', WRITE_OFF, { data: 'psc#9#a b?c=1' }],
+    ['card#1&x=%2', 'pages/MembershipCard/Membership/Membership', { data: 'card#1&x=%2' }],
+  ])('hands %j to its page whole, and nothing more', async (text, path, query) => {
+    await scannedOn(text, 'coach')
+    expect(topPage()!.path).toBe(path)
+    expect(topPage()!.query).toEqual(query)
+  })
+
+  it('hands a service code whole to the flow', async () => {
+    const { onService } = await scannedOn('service#42#7&a=b', 'coach')
+    expect(onService.mock.calls).toEqual([['service#42#7&a=b']])
+    expect(currentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['psc#5', 'coach' as const, { title: '提示', content: '请先切换到教练！', showCancel: false }],
+    ['service#1', 'noPost' as const, { content: '未识别的二维码\nservice#1', showCancel: false }],
+    ['Service#1', 'coach' as const, { content: '未识别的二维码\nService#1', showCancel: false }],
+  ])('answers %j on the %s workbench with one alert', async (text, workbench, alert) => {
+    const { device, onService } = await scannedOn(text, workbench, {
+      SwitchRolesDatas: { post_id: 7, types: 1 },
+    })
+    expect(device.alerts.map((shown) => shown.options)).toEqual([alert])
+    expect(onService).not.toHaveBeenCalled()
+    expect(currentPages()).toHaveLength(1)
+  })
+
+  it('does nothing for a private-lesson code without a stored post', async () => {
+    const { device } = await scannedOn('psc#5', 'coach', { SwitchRolesDatas: '' })
+    expect(device.alerts).toEqual([])
+    expect(currentPages()).toHaveLength(1)
   })
 })

@@ -1,0 +1,36 @@
+import { replyData } from '@/core'
+
+/** One message of the workbench's preview. */
+export interface NewestMessage {
+  id?: string | number
+  msgTypeName?: string
+  content?: string
+  msgTimeStr?: string
+}
+
+/** The `data` of `getNewestMsg`: the unread count and the newest messages. */
+export interface NewestMessages {
+  num?: unknown
+  MessageEntityList?: unknown
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The reply's `data`, or an empty record when it has none. */
+export function readNewestMessages(reply: unknown): NewestMessages {
+  const data = replyData(reply)
+  return isRecord(data) ? data : {}
+}
+
+/** The unread count as shown: "0" when missing or 0, otherwise as it came, without a cap. */
+export function unreadText(num: unknown): string {
+  return num === null || num === undefined || num === '' || num === 0 ? '0' : String(num)
+}
+
+/** The preview rows in the order given; a reply without the list has none. */
+export function messageRows(record: NewestMessages): NewestMessage[] {
+  const list = record.MessageEntityList
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
