@@ -171,6 +171,25 @@ describe('evaluation centre, tabs and chips', () => {
     await sent[1]!.answer(pageReply(evaluations(11, 10), 23, { ...COUNTS, scoreAve: 4.1 }))
     expect({ cards: cards(app), chips: chips(app), panel: app.top().find('.score').text() }).toEqual(before)
   })
+  it('reloads page 1 of the same tab and chip on a pull, and drops the reply the pull overtook', async () => {
+    const device = useFakeDevice(signedIn)
+    const sent = heldService(device)
+    app = await startAt(pageUrl('/pages/evaluates/evaluateCenter', { data: '{"tabIndex":3}' }))
+    await sent[0]!.answer(pageReply(evaluations(1, 2), 2))
+    await app.top().findAll('.evaluate__chip').at(3)!.trigger('click')
+    await settle()
+    app.top().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(sent.slice(1).map(({ key, body }) => [key, body])).toEqual([
+      [URL.findPscServiceEvaluateInfo, { page: 1, rows: 10, searchStatus: '3' }],
+      [URL.findPscServiceEvaluateInfo, { page: 1, rows: 10, searchStatus: '3' }],
+    ])
+    await sent[1]!.answer(pageReply(evaluations(50, 1), 1, { ...COUNTS, badCount: 9 }))
+    expect([cards(app), app.top().find('.evaluate__chip--on').text()]).toEqual([[], '差评(4)'])
+    await sent[2]!.answer(pageReply(evaluations(60, 1), 1))
+    expect(cards(app)).toEqual(['@会员60'])
+    expect(app.top().find('.evaluate__chip--on').text()).toBe('差评(4)')
+  })
 })
 
 describe('evaluation centre, paging', () => {
