@@ -7,6 +7,9 @@ beforeEach(async () => {
   await standin.reset()
 })
 
+const sentTo = async (path: string) =>
+  (await standin.requests()).filter((request) => request.path.endsWith(path)).length
+
 /** Signs in on the sign-in page as a new user does, then opens the tab "我的". */
 async function signInAndOpenMine(number: string) {
   const { context, page } = await phone(browser())
@@ -30,9 +33,12 @@ describe('personal centre', () => {
   ])('signed in as %s shows %s workbench', async (number, _, workbench, title, rolesIds, postLines) => {
     const { context, page, home } = await signInAndOpenMine(number)
     const shown = home.locator(`[data-workbench="${workbench}"]`)
-    await expect
-      .poll(() => shown.locator('.workbench-calls__call').allTextContents())
-      .toContain(`getLabel(${rolesIds})`)
+    // The coach workbench's getLabel shows as its second load of the evaluations.
+    if (workbench === 'CoachingCenter') await expect.poll(() => sentTo('/myCoacheEvaluation')).toBe(2)
+    else
+      await expect
+        .poll(() => shown.locator('.workbench-calls__call').allTextContents())
+        .toContain(`getLabel(${rolesIds})`)
     expect((await home.locator('.cu-bar__content').textContent())?.trim()).toBe(title)
     await expect(home.getByText('当前岗位：').count()).resolves.toBe(postLines)
     await page.waitForLoadState('networkidle')
@@ -43,8 +49,8 @@ describe('personal centre', () => {
 
   it('reloads the header and the workbench on a pull-down and ends it', async () => {
     const { context, page, home } = await signInAndOpenMine('13800000005')
-    const calls = home.locator('[data-workbench="CoachingCenter"] .workbench-calls__call')
-    await expect.poll(() => calls.allTextContents()).toContain('getLabel(952)')
+    await expect.poll(() => sentTo('/myCoacheEvaluation')).toBe(2)
+    const sales = await sentTo('/mySaleAchieve')
     const before = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
     // A finger drawn down the screen from the header.
     const finger = await context.newCDPSession(page)
@@ -57,7 +63,9 @@ describe('personal centre', () => {
     for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
     await expect(home.locator('.van-pull-refresh__head').textContent()).resolves.toBe('正在加载')
     await touch('touchEnd', 500)
-    await expect.poll(() => calls.allTextContents()).toContain('downCallback(952)')
+    // downCallback reloads everything, getLabel the previews once more.
+    await expect.poll(() => sentTo('/mySaleAchieve')).toBe(sales + 1)
+    await expect.poll(() => sentTo('/myCoacheEvaluation')).toBe(4)
     await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('加载成功')
     const after = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
     expect(after.length).toBe(before.length + 1)

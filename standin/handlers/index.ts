@@ -1,5 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
+import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
+import { coachWorkbenchHandlers } from './coachWorkbench.ts'
 import { evaluationHandlers } from './evaluations.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { loginHandlers } from './login.ts'
@@ -26,6 +28,8 @@ export const handlers: HandlerTable = {
   ...serviceLogHandlers,
   ...serviceCodeHandlers,
   ...messageHandlers,
+  ...coachWorkbenchHandlers,
+  ...consultantWorkbenchHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { defineAsyncComponent, ref, type Component } from 'vue'
 import { PostType, sameType, type PostId } from '@/core'
 
 /** What the personal centre calls on the workbench it shows, through its template ref. */
@@ -17,6 +17,16 @@ export interface ManagerWorkbenchProps {
 }
 
 export type WorkbenchKind = 'StaffCenter' | 'CoachingCenter' | 'shopkeeperManagementCenter' | 'NoRole'
+
+/** Each workbench is its own chunk, fetched when the personal centre first shows it. */
+export const WORKBENCHES: Record<WorkbenchKind, Component> = {
+  StaffCenter: defineAsyncComponent(() => import('@/components/StaffCenter/StaffCenter.vue')),
+  CoachingCenter: defineAsyncComponent(() => import('@/components/CoachingCenter/CoachingCenter.vue')),
+  NoRole: defineAsyncComponent(() => import('@/components/NoRole/NoRole.vue')),
+  shopkeeperManagementCenter: defineAsyncComponent(
+    () => import('@/components/shopkeeperManagementCenter/shopkeeperManagementCenter.vue'),
+  ),
+}
 
 /** The shown workbenches that the personal centre's refresh reloads with `downCallback`. */
 export const FULL_RELOAD: ReadonlySet<WorkbenchKind> = new Set(['StaffCenter', 'CoachingCenter', 'NoRole'])

@@ -63,7 +63,22 @@ async function openCentre(login: Record<string, unknown>, posts: unknown[] | 're
     prop: (name: string) => top().find(`[data-prop="${name}"]`).text(),
     messageLoads: () => device.requests.filter((request) => request.url.endsWith(URL.getNewestMsg)).length,
     postLine: () => top().find('.venue-head__post').text(),
+    /** How often a built workbench's reloads have run, told by requests only each of them sends. */
+    loads: (kind: string) => {
+      const sent = (path: string) => device.requests.filter((request) => request.url.endsWith(path)).length
+      const paths = BUILT_LOADS[kind]!
+      return {
+        downCallback: sent(paths.downCallback),
+        getLabel: sent(paths.getLabel) - sent(paths.downCallback),
+      }
+    },
   }
+}
+
+/** Built workbenches: a request of the full reload alone, and one that `getLabel` sends as well. */
+const BUILT_LOADS: Record<string, { downCallback: string; getLabel: string }> = {
+  StaffCenter: { downCallback: URL.qryMembersStatsuNum, getLabel: URL.qryEmployeesEvaluelist },
+  CoachingCenter: { downCallback: URL.getCoacheDetail, getLabel: URL.myCoacheEvaluation },
 }
 
 describe('CentralPage workbench choice', () => {
@@ -112,6 +127,7 @@ describe('CentralPage workbench choice', () => {
     // On the next tick after the report, with the post id as the header gave it; the no-post workbench is built
     // and shows its getLabel as the messages it loads.
     if (workbench === 'NoRole') expect(centre.messageLoads()).toBeGreaterThan(0)
+    else if (BUILT_LOADS[workbench]) expect(centre.loads(workbench).getLabel).toBe(1)
     else expect(centre.calls()).toContain(`getLabel(${JSON.stringify(rolesIds)})`)
     centre.app.unmount()
   })
@@ -142,8 +158,8 @@ describe('CentralPage workbench choice', () => {
     await centre.app.top().findAll('.venue-head__posts .van-action-sheet__item')[0]!.trigger('click')
     await settle()
     expect(centre.workbench()).toBe('StaffCenter')
-    // A new workbench: none of the coach's calls.
-    expect(centre.calls()).toEqual(['getLabel(11)'])
+    // A new workbench: its own first load, and the post's report.
+    expect(centre.loads('StaffCenter')).toEqual({ downCallback: 1, getLabel: 1 })
     centre.app.unmount()
   })
 })
@@ -169,15 +185,18 @@ describe('CentralPage refresh', () => {
     ['a pull-down', [consultant], 'StaffCenter', 11, pullDown],
     ["the header's end of a work-status change", [consultant], 'StaffCenter', 11, workStatusChange],
     ['the home page shown again', [coach], 'CoachingCenter', 21, homeShown],
-  ])('on %s reloads the header and the workbench with its post id', async (_, posts, kind, id, trigger) => {
+  ])('on %s reloads the header and the workbench with its post id', async (_, posts, kind, _id, trigger) => {
     const centre = await openCentre({ loginType: '5' }, posts)
     expect(centre.workbench()).toBe(kind)
     const loads = centre.service.postLoads()
-    const before = centre.calls().length
+    const before = centre.loads(kind)
     await trigger(centre)
     await settle()
     expect(centre.service.postLoads()).toBe(loads + 1)
-    expect(centre.calls().slice(before)).toEqual([`downCallback(${id})`, `getLabel(${id})`])
+    expect(centre.loads(kind)).toEqual({
+      downCallback: before.downCallback + 1,
+      getLabel: before.getLabel + 1,
+    })
     centre.app.unmount()
   })
 
