@@ -59,14 +59,21 @@ describe('personal centre', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
       })
+    // The pull starts only on a settled page scrolled to its top, with no loading indicator over it.
+    await page.waitForLoadState('networkidle')
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await home.locator('.home__tab').evaluate((tab) => tab.scrollTo(0, 0))
     await touch('touchStart', 200)
     for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
-    await expect(home.locator('.van-pull-refresh__head').textContent()).resolves.toBe('正在加载')
+    await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('正在加载')
     await touch('touchEnd', 500)
     // downCallback reloads everything, getLabel the previews once more.
     await expect.poll(() => sentTo('/mySaleAchieve')).toBe(sales + 1)
     await expect.poll(() => sentTo('/myCoacheEvaluation')).toBe(4)
-    await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('加载成功')
+    // The centre ends the pull 1200 ms after it began.
+    await expect
+      .poll(() => home.locator('.van-pull-refresh__head').textContent(), { timeout: 5000 })
+      .toBe('加载成功')
     const after = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
     expect(after.length).toBe(before.length + 1)
     await context.close()
