@@ -1,28 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { URL } from '../../src/core/url.ts'
-import { createStandin, type Standin } from '../service.ts'
-
-const CODE = '246810'
-
-async function call(standin: Standin, path: string, body: unknown, token?: string) {
-  const response = await standin.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token ? { authorization: `bearer ${token}` } : {},
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  })
-  return JSON.parse(response.body) as { code?: unknown; message?: string; data?: unknown }
-}
-
-async function signIn(phone: string) {
-  const standin = createStandin({ smsCode: CODE, reviewAccount: '' })
-  await call(standin, URL.sendMsm, phone)
-  const login = await call(standin, URL.login, { username: phone, code: CODE })
-  const token = (login.data as { token: string }).token
-  return { standin, ask: (path: string, body: unknown = {}) => call(standin, path, body, token) }
-}
+import { call, signIn } from './session.ts'
 
 const types = (reply: { data?: unknown }) => (reply.data as { type: string }[]).map((post) => post.type)
 
@@ -58,7 +37,9 @@ describe('stand-in posts', () => {
     expect(await status()).toBe(2)
 
     const open = await ask(URL.employeeWorkStatuschange, { status: 1, remarks: '' })
-    const ids = (open.data as { membersServiceLogId: number }[]).map((service) => service.membersServiceLogId)
+    const ids = (open.data as unknown as { membersServiceLogId: number }[]).map(
+      (service) => service.membersServiceLogId,
+    )
     expect(ids).toEqual([7001, 7002])
     expect(await status()).toBe(2)
     expect(await ask(URL.employeeWorkStatusbatchEnd, ids)).toMatchObject({ code: 900, message: '' })

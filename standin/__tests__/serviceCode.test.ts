@@ -1,26 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { URL } from '../../src/core/url.ts'
-import { createStandin } from '../service.ts'
-
-const CODE = '246810'
+import { signIn } from './session.ts'
 
 async function signedIn() {
-  const standin = createStandin({ smsCode: CODE, reviewAccount: '' })
-  const call = async (path: string, body: unknown, token?: string) => {
-    const response = await standin.handle({
-      method: 'POST',
-      path,
-      query: {},
-      headers: token ? { authorization: `bearer ${token}` } : {},
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    })
-    return JSON.parse(response.body) as { code?: unknown; message?: string; data?: Record<string, unknown> }
-  }
-  await call(URL.sendMsm, '13800000005')
-  const login = await call(URL.login, { username: '13800000005', code: CODE })
-  const token = (login.data as { token: string }).token
-  return (path: string, body: unknown) => call(path, body, token)
+  return (await signIn('13800000005')).ask
 }
 
 describe('stand-in service codes', () => {

@@ -1,33 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { URL } from '../../src/core/url.ts'
-import { createStandin, type Standin } from '../service.ts'
-
-const CODE = '246810'
-
-async function call(standin: Standin, path: string, body: unknown, token?: string) {
-  const response = await standin.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token === undefined ? {} : { authorization: `bearer ${token}` },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  })
-  return JSON.parse(response.body) as Reply
-}
-
-// Replies are read as the test knows them to be.
-interface Reply {
-  code?: unknown
-  message?: string
-  data?: Record<string, unknown> & { token?: string; results?: unknown[]; total?: number }
-}
-
-async function signIn(phone: string, standin = createStandin({ smsCode: CODE, reviewAccount: '' })) {
-  await call(standin, URL.sendMsm, phone)
-  const { data: login } = await call(standin, URL.login, { username: phone, code: CODE })
-  return { standin, login: login as Record<string, unknown> & { token: string } }
-}
+import { call, signIn, type Reply } from './session.ts'
 
 const venueIds = (reply: Reply) =>
   (reply.data!.usermapsList as { storeid: number; activated: number }[]).map((row) => [
