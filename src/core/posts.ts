@@ -1,4 +1,5 @@
 import { readRecord, writeRecord } from './records'
+import { isRecord } from './format/values'
 
 /** Post types as the service sends them; any other type is a post without a workbench of its own. */
 export const PostType = { consultant: '1', coach: '2', manager: '4' } as const
@@ -28,10 +29,6 @@ export interface PostRecord {
 export const HEADER_DEFAULT_ORDER: readonly string[] = [PostType.manager, PostType.coach, PostType.consultant]
 /** The management host's header leaves the store-manager post out of its choice. */
 export const TWIN_DEFAULT_ORDER: readonly string[] = [PostType.coach, PostType.consultant]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A type or an id as text, so that "1" and 1 are the same value; anything else is empty. */
 function valueText(value: unknown): string {

@@ -1,6 +1,7 @@
 import { chartValueLabel, replyData, sameType, PostType, type LoginRecord, type PostRecord } from '@/core'
 import { pageUrl } from '@/platform/pages'
 import type { AreaChart, ColumnChart } from '@/components/ChartCanvas'
+import { isRecord } from '@/core/format/values'
 
 export type Row = Record<string, unknown>
 
@@ -8,10 +9,6 @@ export type Row = Record<string, unknown>
 export const CHART_COLOR = '#FBDB08'
 /** Chart size in units of a screen 750 units wide. */
 export const CHART_UNITS = { width: 650, height: 500 } as const
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A reply's `data` as a record; anything else reads as an empty one. */
 export function dataRecord(reply: unknown): Row {

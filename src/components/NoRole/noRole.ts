@@ -1,4 +1,5 @@
 import { replyData } from '@/core'
+import { isRecord } from '@/core/format/values'
 
 /** One message of the workbench's preview. */
 export interface NewestMessage {
@@ -12,10 +13,6 @@ export interface NewestMessage {
 export interface NewestMessages {
   num?: unknown
   MessageEntityList?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The reply's `data`, or an empty record when it has none. */

@@ -1,4 +1,5 @@
 import type { RingChart } from '@/components/ChartCanvas'
+import { isRecord } from '@/core/format/values'
 
 /** Rows a folded staff list shows, and the limit of an unfolded one. */
 export const FOLDED_ROWS = 3
@@ -7,9 +8,6 @@ export const ALL_ROWS = 9999999999
 export const NO_PICTURE = '/static/image/noImg.png'
 
 export type Row = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Codes come as numbers or texts: 1 and "1" are the same. */
 const sameCode = (value: unknown, code: number | string) =>

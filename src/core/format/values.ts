@@ -15,3 +15,8 @@ export function readsAsZero(value: unknown): boolean {
 export function leadingNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value))
 }
+
+/** A JSON record (not a list, not null), as the service's replies nest them. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

@@ -1,4 +1,5 @@
 import { evaluationScore, isOk, showImageUrl, staticImageUrl, type EndpointKey } from '@/core'
+import { isRecord } from '@/core/format/values'
 
 export interface EvaluationTab {
   title: string
@@ -73,10 +74,6 @@ export const INITIAL_GRADE: readonly GradeEntry[] = [
 ]
 
 export const NO_PICTURE = staticImageUrl('/app/static/image/noImg.png')
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 

@@ -1,4 +1,5 @@
 import { showImageUrl, staticImageUrl } from '@/core'
+import { isRecord } from '@/core/format/values'
 
 export interface LogStatus {
   label: string
@@ -20,10 +21,6 @@ export interface LogStep {
 }
 
 const NO_PICTURE = staticImageUrl('/app/static/image/noImg.png')
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
