@@ -38,17 +38,17 @@ describe('member service check-in', () => {
     await change.locator('button', { hasText: '帮Ta接待 >' }).click()
 
     await page.waitForURL(/#\/pages\/membership\/membership\?/)
-    const pending = page.locator('[data-page="pages/membership/membership"]')
-    await pending.locator('.pending-page__key').first().waitFor()
-    const keys = await pending.locator('.pending-page__key').allTextContents()
-    const values = await pending.locator('.pending-page__value').allTextContents()
-    expect(keys.map((key, at) => [key.trim(), values[at]!.trim()])).toEqual([
+    // The check-in ends on the member's page, opened with the service's query.
+    const query = new URLSearchParams(page.url().split('?')[1])
+    expect([...query.entries()]).toEqual([
       ['memberid', '3002'],
       ['type', '1'],
       ['curEmployeesId', '960'],
       ['aerboriesId', CODE],
       ['curRole', '1'],
     ])
+    const member = page.locator('[data-page="pages/membership/membership"]')
+    await member.getByText('会员详情').first().waitFor()
     await screenshot(page, 'service-code-member-page')
 
     const sent = (await standin.requests()).map((request) => [request.path, request.body] as const)

@@ -1,12 +1,19 @@
 import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
+import { boardStatisticsHandlers } from './boardStatistics.ts'
 import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
 import { coachWorkbenchHandlers } from './coachWorkbench.ts'
 import { evaluationHandlers } from './evaluations.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { loginHandlers } from './login.ts'
+import { managerChartHandlers } from './managerCharts.ts'
+import { managerWorkbenchHandlers } from './managerWorkbench.ts'
+import { memberCardHandlers } from './memberCards.ts'
+import { memberHandlers } from './members.ts'
+import { memberHistoryHandlers } from './memberHistories.ts'
 import { messageHandlers } from './messages.ts'
 import { postHandlers } from './posts.ts'
+import { reviewHandlers } from './reviews.ts'
 import { serviceCodeHandlers } from './serviceCode.ts'
 import { serviceLogHandlers } from './serviceLogs.ts'
 import { storePanelHandlers } from './storePanel.ts'
@@ -17,6 +24,7 @@ import { writeOffHandlers } from './writeOffs.ts'
 
 export const handlers: HandlerTable = {
   ...loginHandlers,
+  ...memberCardHandlers,
   ...uploadHandlers,
   ...groupClassHandlers,
   ...postHandlers,
@@ -30,6 +38,12 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   ...coachWorkbenchHandlers,
   ...consultantWorkbenchHandlers,
+  ...managerChartHandlers,
+  ...managerWorkbenchHandlers,
+  ...boardStatisticsHandlers,
+  ...memberHandlers,
+  ...memberHistoryHandlers,
+  ...reviewHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

@@ -13,6 +13,8 @@ interface Message {
   msgTimeStr: string
   isRead: string
   navigate: string
+  /** Only these accounts receive the message; without the list every account does. */
+  accountIds?: number[]
 }
 
 const messages: Message[] = file.messages
@@ -37,14 +39,18 @@ function asSeenBy(account: Account, message: Message): Message {
   return readSet(account).has(String(message.id)) ? { ...message, isRead: 'Y' } : { ...message }
 }
 
-const unreadOf = (account: Account) => messages.filter((message) => asSeenBy(account, message).isRead === 'N')
+const messagesOf = (account: Account) =>
+  messages.filter((message) => !message.accountIds || message.accountIds.includes(Number(account.id)))
+
+const unreadOf = (account: Account) =>
+  messagesOf(account).filter((message) => asSeenBy(account, message).isRead === 'N')
 
 /** The user's messages, newest first, of one kind (`msgType`) or of all; paged with `data.results`. */
 const getMessageList: Handler = ({ account, body }) => {
   if (!account) return FAILED('未登录')
   const request = isRecord(body) ? body : {}
   const kind = String(request.msgType ?? '')
-  const matching = messages.filter((message) => kind === '' || message.msgType === kind)
+  const matching = messagesOf(account).filter((message) => kind === '' || message.msgType === kind)
   const page = Math.max(1, Number(request.page) || 1)
   const size = Math.max(1, Number(request.rows) || 10)
   const rows = matching.slice((page - 1) * size, page * size).map((message) => {
@@ -58,7 +64,7 @@ const getMessageList: Handler = ({ account, body }) => {
 const getMsgInfo: Handler = ({ account, body }) => {
   if (!account) return FAILED('未登录')
   const id = String(body ?? '').trim()
-  const message = messages.find((candidate) => String(candidate.id) === id)
+  const message = messagesOf(account).find((candidate) => String(candidate.id) === id)
   if (!message) return FAILED('消息不存在')
   readSet(account).add(id)
   const { title, msgTimeFormat, content, navigate } = message
@@ -68,12 +74,14 @@ const getMsgInfo: Handler = ({ account, body }) => {
 /** The workbenches' preview: the unread count and the three newest messages. */
 const getNewestMsg: Handler = ({ account }) => {
   if (!account) return FAILED('未登录')
-  const newest = messages.slice(0, 3).map(({ id, msgTypeName, content, msgTimeStr }) => ({
-    id,
-    msgTypeName,
-    content,
-    msgTimeStr,
-  }))
+  const newest = messagesOf(account)
+    .slice(0, 3)
+    .map(({ id, msgTypeName, content, msgTimeStr }) => ({
+      id,
+      msgTypeName,
+      content,
+      msgTimeStr,
+    }))
   return ok({ num: unreadOf(account).length, MessageEntityList: newest })
 }
 

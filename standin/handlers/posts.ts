@@ -2,6 +2,7 @@ import { URL } from '../../src/core/url.ts'
 import postsData from '../data/posts.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
+import { summaryBoardFigures } from './boardStatistics.ts'
 import { recruitmentCounts } from './messages.ts'
 import { venueById } from './venues.ts'
 
@@ -75,12 +76,13 @@ const qryEmployeesDetailbyId: Handler = ({ account }) => {
 
 /**
  * The header's part of the venue board: the signed-in account's venue as the venue list names it; with the
- * recruitment counts of the group-class cards.
+ * recruitment counts of the group-class cards and the summary board's figures.
  */
 const findVenueBoardDetail: Handler = ({ account }) => {
   if (!account) return FAILED('未登录')
   const venue = venueById(account.venueId)
   return ok({
+    ...summaryBoardFigures,
     storeName: venue?.storename ?? account.venueName,
     storeAddr: venue?.storeaddr ?? '',
     logoUrl: venue?.logourl ?? '/app/static/image/logo.png',

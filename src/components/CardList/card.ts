@@ -2,6 +2,8 @@ import { isEmpty, showImageUrl, staticImageUrl } from '@/core'
 
 /** The fields of a membership card that the tile reads; the hosts pass the service's records as they come. */
 export interface CardRecord {
+  id?: unknown
+  vtid?: unknown
   cardType?: unknown
   cardStatus?: unknown
   verifyStatus?: unknown
@@ -10,8 +12,11 @@ export interface CardRecord {
   storeName?: unknown
   userName?: unknown
   isSecond?: unknown
+  isFace?: unknown
+  validity?: unknown
   times?: unknown
   residue?: unknown
+  price?: unknown
   leavestarttime?: unknown
   leaveendtime?: unknown
   groupFee?: unknown
@@ -20,7 +25,12 @@ export interface CardRecord {
   headimage?: unknown
   logoUrl?: unknown
   logoUrl1?: unknown
+  isRefund?: unknown
+  refundType?: unknown
 }
+
+/** "buy" draws a card product on sale; "detial" is the holder form with the link to complete the profile. */
+export type CardForm = 'buy' | 'myCardList' | 'detial' | ''
 
 export const CARD_PICTURES = '/app/static/card/'
 
@@ -71,5 +81,11 @@ export function tileBackground(active: boolean): string {
 
 export const tipPicture = (name: 'free-grey.png' | 'vic-card-icon.png'): string =>
   staticImageUrl(`${CARD_PICTURES}${name}`)
+
+/** Kinds compared loosely, as for the kind label. */
+export const isCountCard = (card: CardRecord): boolean => text(card.cardType) === '2'
+
+/** "完善信息>>" while the holder's profile wants completing, except on an expired card. */
+export const asksForFace = (card: CardRecord): boolean => text(card.isFace) !== '0' && card.cardStatus !== '5'
 
 export { isSet, text as cardText }

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, ref, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { PostType, sameType, type PostId } from '@/core'
 
 /** What the personal centre calls on the workbench it shows, through its template ref. */
@@ -7,13 +7,6 @@ export interface WorkbenchInstance {
   getLabel: (rolesIds: PostId) => void
   /** A full reload; the store-manager workbench reloads through `getLabel` in the personal centre. */
   downCallback?: (rolesIds: PostId) => void
-}
-
-/** The properties the store-manager workbench takes. */
-export interface ManagerWorkbenchProps {
-  /** The sales channel: 3 all, 0 offline, 1 online. */
-  channel: number
-  Isnavlist: boolean
 }
 
 export type WorkbenchKind = 'StaffCenter' | 'CoachingCenter' | 'shopkeeperManagementCenter' | 'NoRole'
@@ -58,19 +51,3 @@ export const CHANNELS = [
   { channel: 0, label: '线下' },
   { channel: 1, label: '线上' },
 ] as const
-
-/**
- * The calls a workbench not built yet has received, one line each, for its placeholder to show: what the
- * personal centre asked of it can be read on screen.
- */
-export function useWorkbenchCalls() {
-  const calls = ref<string[]>([])
-  const note = (name: string, rolesIds: PostId) => {
-    calls.value = [...calls.value, `${name}(${JSON.stringify(rolesIds ?? null)})`]
-  }
-  const exposed: Required<WorkbenchInstance> = {
-    getLabel: (rolesIds) => note('getLabel', rolesIds),
-    downCallback: (rolesIds) => note('downCallback', rolesIds),
-  }
-  return { calls, exposed }
-}

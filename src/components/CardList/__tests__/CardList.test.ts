@@ -1,8 +1,8 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { useFakeDevice } from '@/testing/device'
 import CardList from '../CardList.vue'
-import type { CardRecord } from '../card'
+import type { CardForm, CardRecord } from '../card'
 
 function tile(card: CardRecord, active = true) {
   return mount(CardList, { props: { CardList: card, active } })
@@ -112,5 +112,89 @@ describe('CardList', () => {
     const wrapper = tile({}, active)
     expect(wrapper.find('.card-tile').attributes('style')).toContain(`/app/static/card/${picture}`)
     expect(wrapper.find('.card-tile').classes().includes('card-tile--active')).toBe(highlighted)
+  })
+})
+
+describe('CardList forms', () => {
+  const product: CardRecord = {
+    cardType: '2',
+    cardStatus: '1',
+    cardtypename: '游泳20次卡',
+    storeName: '演示游泳馆',
+    validity: 365,
+    times: 20,
+    price: 0,
+    headimage: '/member/face.png',
+  }
+
+  it.each<[string, CardForm, CardRecord, string[], string[]]>([
+    ['a count-card product', 'buy', product, ['有效期：365天', '有效数：20次', '¥0元'], []],
+    [
+      'a term-card product without validity or price',
+      'buy',
+      { cardType: 1, cardtypename: '月卡' },
+      ['期限卡', '月卡'],
+      ['有效期', '有效数', '¥'],
+    ],
+    [
+      'the holder form of the same record',
+      'myCardList',
+      product,
+      ['游泳20次卡'],
+      ['有效期：', '有效数：', '¥'],
+    ],
+    [
+      'the detail form of a profile to complete',
+      'detial',
+      { isFace: '1', cardStatus: '1' },
+      ['完善信息>>'],
+      [],
+    ],
+    ['the detail form of a complete profile', 'detial', { isFace: '0', cardStatus: '1' }, [], ['完善信息']],
+    ['the detail form of an expired card', 'detial', { isFace: '1', cardStatus: '5' }, [], ['完善信息']],
+    ['the holder form never asks for the profile', 'myCardList', { isFace: '1' }, [], ['完善信息']],
+  ])('draws %s', (_, type, card, shown, hidden) => {
+    useFakeDevice()
+    const text = flat(mount(CardList, { props: { CardList: card, type } }).text())
+    for (const part of shown) expect(text).toContain(part)
+    for (const part of hidden) expect(text).not.toContain(part)
+  })
+
+  it.each<[CardForm, boolean, boolean]>([
+    ['buy', false, true],
+    ['myCardList', true, false],
+    ['', true, false],
+  ])('form "%s": holder picture %s, type name in yellow %s', (type, holder, yellow) => {
+    useFakeDevice()
+    const wrapper = mount(CardList, { props: { CardList: product, type } })
+    expect(wrapper.find('.card-tile__holder').exists()).toBe(holder)
+    expect(wrapper.find('.card-tile__type-name').classes().includes('card-tile__type-name--product')).toBe(
+      yellow,
+    )
+  })
+
+  it('reports face for the link alone, and draws the slot under the logo', async () => {
+    useFakeDevice()
+    const wrapper = mount(CardList, {
+      props: { CardList: { isFace: '1', logoUrl: '/logo.png' }, type: 'detial' },
+      slots: { default: '<span class="hint">7天全额退费</span>' },
+    })
+    await wrapper.find('.card-tile__face').trigger('click')
+    expect(wrapper.emitted('face')).toHaveLength(1)
+    expect(wrapper.emitted('clickList')).toBeUndefined()
+    expect(wrapper.find('.card-tile__right .card-tile__logo + .hint').exists()).toBe(true)
+  })
+
+  it('sizes its texts from the window width divided by 39', async () => {
+    useFakeDevice({ info: { windowWidth: 390 } })
+    const wrapper = mount(CardList, {
+      props: { CardList: { cardType: '1', price: 99, times: 10, leaveendtime: 'x' }, type: 'buy' },
+    })
+    await flushPromises()
+    // 390 / 39 = 10 units: the kind 4.8 times, the price 5, the uses left 2, the rest 2.6.
+    expect(wrapper.find('.card-tile__kind').attributes('style')).toContain('calc(48.00 * var(--rpx))')
+    expect(wrapper.find('.card-tile__price span').attributes('style')).toContain('calc(50.00 * var(--rpx))')
+    expect(wrapper.find('.card-tile__uses').attributes('style')).toContain('calc(20.00 * var(--rpx))')
+    expect(wrapper.find('.card-tile').attributes('style')).toContain('calc(26.00 * var(--rpx))')
   })
 })

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { URL } from '@/core'
 import type { HttpRequest } from '@/platform/types'
@@ -10,6 +11,12 @@ import { loadBeforeTests } from '@/testing/preload'
 const ELSEWHERE = '/pages/venue/coach'
 
 loadBeforeTests(['pages/home/home', ELSEWHERE.slice(1)])
+// The store manager's charts draw even without figures; what they are given is the chart widget's own test.
+config.global.stubs = { ...config.global.stubs, ChartCanvas: true }
+afterAll(() => {
+  const { ChartCanvas: _, ...rest } = config.global.stubs as Record<string, unknown>
+  config.global.stubs = rest as typeof config.global.stubs
+})
 
 afterEach(() => vi.useRealTimers())
 
@@ -56,11 +63,12 @@ async function openCentre(login: Record<string, unknown>, posts: unknown[] | 're
     app,
     title: () => top().find('.cu-bar__content').text(),
     workbench: () => top().find('[data-workbench]').attributes('data-workbench'),
-    calls: () =>
-      top()
-        .findAll('.workbench-calls__call')
-        .map((line) => line.text()),
-    prop: (name: string) => top().find(`[data-prop="${name}"]`).text(),
+    /** The store manager's reloads, told by a figure request each of them sends, and their channels. */
+    managerLoads: () =>
+      device.requests
+        .filter((request) => request.url.endsWith(URL.storeDaySettle))
+        .map((request) => (JSON.parse(request.body ?? '{}') as { channel?: unknown }).channel),
+    entryRow: () => top().find('.manager__entries').exists(),
     messageLoads: () => device.requests.filter((request) => request.url.endsWith(URL.getNewestMsg)).length,
     postLine: () => top().find('.venue-head__post').text(),
     /** How often a built workbench's reloads have run, told by requests only each of them sends. */
@@ -120,7 +128,7 @@ describe('CentralPage workbench choice', () => {
       41,
     ],
     ['no login type, no posts', {}, [], 'NoRole', '员工中心', ''],
-  ])('%s', async (_, login, posts, workbench, title, rolesIds) => {
+  ])('%s', async (_, login, posts, workbench, title, _rolesIds) => {
     const centre = await openCentre(login, posts)
     expect(centre.workbench()).toBe(workbench)
     expect(centre.title()).toBe(title)
@@ -128,7 +136,8 @@ describe('CentralPage workbench choice', () => {
     // and shows its getLabel as the messages it loads.
     if (workbench === 'NoRole') expect(centre.messageLoads()).toBeGreaterThan(0)
     else if (BUILT_LOADS[workbench]) expect(centre.loads(workbench).getLabel).toBe(1)
-    else expect(centre.calls()).toContain(`getLabel(${JSON.stringify(rolesIds)})`)
+    // The store manager ignores the post id; its getLabel shows as one reload.
+    else expect(centre.managerLoads()).toEqual(['3'])
     centre.app.unmount()
   })
 
@@ -137,7 +146,7 @@ describe('CentralPage workbench choice', () => {
     ['login type 5', { loginType: '5' }, true, '当前岗位：店长'],
   ])('hands the post line to header and store manager alike: %s', async (_, login, Isnavlist, line) => {
     const centre = await openCentre(login, [manager])
-    expect(centre.prop('Isnavlist')).toBe(`Isnavlist: ${Isnavlist}`)
+    expect(centre.entryRow()).toBe(Isnavlist)
     expect(centre.postLine()).toBe(line)
     centre.app.unmount()
   })
@@ -147,7 +156,7 @@ describe('CentralPage workbench choice', () => {
     expect(centre.workbench()).toBe('shopkeeperManagementCenter')
     expect(centre.title()).toBe('员工中心')
     expect(centre.app.top().find('.cu-customs__switch').exists()).toBe(false)
-    expect(centre.calls()).toEqual([])
+    expect(centre.managerLoads()).toEqual([])
     centre.app.unmount()
   })
 
@@ -202,10 +211,10 @@ describe('CentralPage refresh', () => {
 
   it('calls no downCallback of the store manager, which reloads through getLabel', async () => {
     const centre = await openCentre({ loginType: '4' }, [manager])
-    const before = centre.calls().length
+    const before = centre.managerLoads().length
     pullDown(centre)
     await settle()
-    expect(centre.calls().slice(before)).toEqual(['getLabel(41)'])
+    expect(centre.managerLoads().length).toBe(before + 1)
     centre.app.unmount()
   })
 
@@ -264,13 +273,14 @@ describe('CentralPage channel switch', () => {
     await settle()
     expect(isOpen('.central-page__channels')).toBe(false)
     expect(centre.title()).toBe('管理中心线上')
-    expect(centre.prop('channel')).toBe('channel: 1')
+    expect(centre.managerLoads().at(-1)).toBe('1')
+    const loads = centre.managerLoads().length
 
     await centre.app.top().find('.cu-customs__switch').trigger('click')
     expect(items().map(([, on]) => on)).toEqual([false, false, true])
     document.body.querySelectorAll<HTMLElement>('.central-page__channels .van-action-sheet__item')[2]!.click()
     await settle()
-    expect(centre.prop('channel')).toBe('channel: 1')
+    expect(centre.managerLoads()).toHaveLength(loads)
 
     // Leaving the tab removes the personal centre; the next one starts at "全部".
     await centre.app.top().find('[data-tab="board"]').trigger('click')

@@ -1,5 +1,5 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises, mount } from '@vue/test-utils'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { URL, type PostRecord } from '@/core'
@@ -12,6 +12,12 @@ import Venuehead from '../components/Venuehead.vue'
 const TENANT = 'pages/shopkeeperManagementCenter/tenant/tenant'
 
 loadBeforeTests([TENANT])
+// The workbench's charts draw even without figures; what they are given is the chart widget's own test.
+config.global.stubs = { ...config.global.stubs, ChartCanvas: true }
+afterAll(() => {
+  const { ChartCanvas: _, ...rest } = config.global.stubs as Record<string, unknown>
+  config.global.stubs = rest as typeof config.global.stubs
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -72,19 +78,16 @@ describe('management host page', () => {
     expect(top().find('.cu-bar__content').text()).toContain('管理中心')
     expect(top().find('.cu-customs__switch').text()).toBe('全部')
     expect(service.sent(URL.getEmployeesPost)).toHaveLength(1)
-    expect(
-      top()
-        .findAll('.workbench-calls__call')
-        .map((call) => call.text()),
-    ).toEqual(['downCallback("")'])
-    expect(top().find('[data-prop="channel"]').text()).toBe('channel: 3')
-    expect(top().find('[data-prop="Isnavlist"]').text()).toBe('Isnavlist: false')
+    // The workbench reloads once, for all channels, without its entry row.
+    expect(service.sent(URL.storeDaySettle)).toEqual([{ channel: '3' }])
+    expect(top().find('.manager__entries').exists()).toBe(false)
+    expect(service.sent(URL.getNewestMsg)).toEqual([])
 
     appHidden()
     appShown()
     await settle()
     expect(service.sent(URL.getEmployeesPost)).toHaveLength(2)
-    expect(top().findAll('.workbench-calls__call')).toHaveLength(2)
+    expect(service.sent(URL.storeDaySettle)).toHaveLength(2)
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const refresher = app.wrapper.findComponent(PullRefresh)
@@ -99,7 +102,7 @@ describe('management host page', () => {
   })
 
   it('switches the sales channel through its dialog', async () => {
-    serve(useFakeDevice({ storage: SIGNED_IN }))
+    const service = serve(useFakeDevice({ storage: SIGNED_IN }))
     const app = await startAt(`/${TENANT}`)
     const top = () => app.top()
     await top().find('.cu-customs__switch').trigger('click')
@@ -108,7 +111,7 @@ describe('management host page', () => {
     items()[2]!.click()
     await settle()
     expect(top().find('.cu-customs__switch').text()).toBe('线上')
-    expect(top().find('[data-prop="channel"]').text()).toBe('channel: 1')
+    expect(service.sent(URL.storeDaySettle).at(-1)).toEqual({ channel: '1' })
     app.unmount()
   })
 })

@@ -1,0 +1,62 @@
+import { showImageUrl } from '@/core'
+import type { SendResult } from '@/core/reviews'
+
+export const NO_PICTURE = '/app/static/image/noImg.png'
+
+/** The first picture that is set (the text "null" is not), through the object store; else the no-picture image. */
+export function pictureOf(...paths: unknown[]): string {
+  const path = paths.find((value) => typeof value === 'string' && value !== '' && value !== 'null')
+  return showImageUrl(path ?? NO_PICTURE)
+}
+
+const NAME_LENGTH = 6
+
+/** The member's name: whole up to 6 characters, else its first 6 and "..."; none shows "--". */
+export function memberName(name: string): string {
+  if (name === '') return '--'
+  const characters = [...name]
+  return characters.length > NAME_LENGTH ? `${characters.slice(0, NAME_LENGTH).join('')}...` : name
+}
+
+/** "服务类型：" of a service review. */
+export function serviceTypeText(type: unknown): string {
+  const text = String(type ?? '')
+  return text === '1' ? '线上沟通' : text === '2' ? '到店' : '其他'
+}
+
+const split = (list: string) =>
+  list
+    .split(',')
+    .map((label) => label.trim())
+    .filter((label) => label !== '')
+
+/**
+ * The chips beside a staff appeal, the coach's and the consultant's labels interleaved: coach 1, consultant 1,
+ * consultant 2, coach 2, coach 3, consultant 3, each only when present.
+ */
+export function appealChips(cLabel: string, mLabel: string): string[] {
+  const coach = split(cLabel)
+  const consultant = split(mLabel)
+  return [coach[0], consultant[0], consultant[1], coach[1], coach[2], consultant[2]].filter(
+    (label): label is string => label !== undefined,
+  )
+}
+
+/** The member's product chip on a lesson review: above 0 a monthly package; 0 or none shows no chip. */
+export function productChip(cardtypename: string): string {
+  if (cardtypename === '' || cardtypename === 'null' || Number(cardtypename) === 0) return ''
+  return Number(cardtypename) > 0 ? '私教包月' : '私教课节'
+}
+
+/** The comma-separated pictures and goal tags of a lesson review. */
+export function listOf(text: string): string[] {
+  return split(text)
+}
+
+/**
+ * Whether the service answered an action: a blank text is refused before sending, and a tap while the same
+ * action is pending (or a request that never arrived) ends without a message.
+ */
+export function answered(text: string, result: SendResult): boolean {
+  return text.trim() !== '' && (result.ok || result.message !== '')
+}
