@@ -41,6 +41,7 @@ declare module 'vue' {
     RefundRules: typeof import('./src/components/RefundRules/RefundRules.vue')['default']
     ReviewAppealDialog: typeof import('./src/components/EvaluationCard/ReviewAppealDialog.vue')['default']
     ReviewReplyBox: typeof import('./src/components/EvaluationCard/ReviewReplyBox.vue')['default']
+    ReviewTextDialog: typeof import('./src/components/EvaluationCard/ReviewTextDialog.vue')['default']
     RichText: typeof import('./src/components/RichText/RichText.vue')['default']
     ServiceCodeDialogs: typeof import('./src/components/ServiceCode/ServiceCodeDialogs.vue')['default']
     ShopkeeperManagementCenter: typeof import('./src/components/shopkeeperManagementCenter/shopkeeperManagementCenter.vue')['default']

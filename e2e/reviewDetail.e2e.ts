@@ -62,6 +62,12 @@ describe('review detail screens', () => {
     const detail = top(page, `${REMAKE}/privateRemake`)
     const box = detail.locator('.private-remake__coach-box input')
     await visible(box)
+    // The course description comes from the service with a script and an onerror picture in it.
+    const description = detail.locator('.rich-text')
+    await expect.poll(() => description.locator('b').textContent()).toBe('增肌')
+    expect(await page.locator('.rich-text script').count()).toBe(0)
+    expect(await page.locator('[onerror]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { standinHacked?: unknown }).standinHacked)).toBeUndefined()
     await settled(page)
     await screenshot(page, 'lesson-review-detail')
 

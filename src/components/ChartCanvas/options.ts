@@ -14,12 +14,39 @@ function valueOf(param: unknown): number {
 
 /** Outer and inner radius in pixels: the labels keep their room at the sides, the ring stays inside the box. */
 export function ringRadius(chart: RingChart): [number, number] {
-  const labelWidth = chart.labelWidth ?? 0
+  // Tracked rings carry no labels, so they keep no room for them.
+  const labelWidth = chart.track === undefined ? (chart.labelWidth ?? 0) : 0
+  const labelHeight = chart.track === undefined ? (chart.fontSize ?? 12) * 2 : 0
   const outer = Math.max(
-    Math.min(chart.width / 2 - labelWidth, chart.height / 2 - (chart.fontSize ?? 12) * 2),
+    Math.min(chart.width / 2 - labelWidth, chart.height / 2 - labelHeight),
     chart.ringWidth ?? 20,
   )
   return [Math.max(outer - (chart.ringWidth ?? 20), 0), outer]
+}
+
+/** One pie a ring, the outermost first, each filled to its value over the track. */
+function trackedRings(chart: RingChart, track: string) {
+  const [inner, outer] = ringRadius(chart)
+  const width = outer - inner
+  return chart.series.map((slice, index) => {
+    const value = Math.min(Math.max(slice.value, 0), 1)
+    return {
+      type: 'pie',
+      name: slice.name,
+      radius: [Math.max(outer - (index + 1) * width, 0), Math.max(outer - index * width, 0)],
+      startAngle: -(chart.offsetAngle ?? 0),
+      clockwise: true,
+      silent: true,
+      emphasis: { scale: false },
+      itemStyle: { borderWidth: 0 },
+      label: { show: false },
+      labelLine: { show: false },
+      data: [
+        { name: slice.name, value, itemStyle: { color: slice.color } },
+        { name: '', value: 1 - value, itemStyle: { color: track } },
+      ],
+    }
+  })
 }
 
 function ringOption(chart: RingChart): EChartsCoreOption {
@@ -58,24 +85,27 @@ function ringOption(chart: RingChart): EChartsCoreOption {
           textStyle: { color: WHITE, fontSize },
         }
       : { show: false },
-    series: [
-      {
-        type: 'pie',
-        radius: [inner, outer],
-        // The library turns counter-clockwise from three o'clock.
-        startAngle: -(chart.offsetAngle ?? 0),
-        clockwise: true,
-        emphasis: { scale: false },
-        itemStyle: { borderWidth: 0 },
-        label: { show: true, formatter: '{c}', color: labelColor, fontSize },
-        labelLine: { lineStyle: { color: labelColor } },
-        data: chart.series.map((slice) => ({
-          name: slice.name,
-          value: slice.value,
-          itemStyle: { color: slice.color },
-        })),
-      },
-    ],
+    series:
+      chart.track !== undefined
+        ? trackedRings(chart, chart.track)
+        : [
+            {
+              type: 'pie',
+              radius: [inner, outer],
+              // The library turns counter-clockwise from three o'clock.
+              startAngle: -(chart.offsetAngle ?? 0),
+              clockwise: true,
+              emphasis: { scale: false },
+              itemStyle: { borderWidth: 0 },
+              label: { show: true, formatter: '{c}', color: labelColor, fontSize },
+              labelLine: { lineStyle: { color: labelColor } },
+              data: chart.series.map((slice) => ({
+                name: slice.name,
+                value: slice.value,
+                itemStyle: { color: slice.color },
+              })),
+            },
+          ],
   }
 }
 

@@ -48,7 +48,14 @@ export interface RingSlice {
 
 export interface RingChart extends ChartBase {
   type: 'ring'
+  /** The slices of one ring; with `track`, each slice is a ring of its own (see there). */
   series: readonly RingSlice[]
+  /**
+   * Given, the series are concentric rings, the first outermost, each `ringWidth` wide with no gap between:
+   * a slice's value (0 to 1) fills its ring in its colour and the rest shows this colour. No slice labels, and
+   * no room kept for them.
+   */
+  track?: string
   title?: ChartTexts & { fontWeight?: 'normal' | 'bold' }
   subtitle?: ChartTexts
   /** Degrees the start is turned clockwise from three o'clock; negative turns it the other way. */

@@ -1,6 +1,6 @@
 import { PostType, readStoredPost, sameType } from '@/core/posts'
 import { isRecord } from '@/core/format/values'
-import { readScore, reviewViewer, type ReviewId, type ReviewViewer } from '@/core/reviews'
+import { readScore, reviewViewer, type ReviewId, type ReviewViewer, type SendResult } from '@/core/reviews'
 
 /** One lesson evaluation as the evaluation lists send it, under the names of those lists. */
 export interface LessonEvaluation {
@@ -91,4 +91,16 @@ export function cardViewer(): ReviewViewer {
 export interface EvaluationChange {
   action: 'reply' | 'managerReply' | 'appeal'
   ok: boolean
+}
+
+/**
+ * Runs one sender; its result once the service has answered, else undefined: a blank text refused before
+ * sending, a tap while the same action is pending, a request that never arrived.
+ */
+export async function answeredAction(
+  text: string,
+  send: () => Promise<SendResult>,
+): Promise<SendResult | undefined> {
+  const result = await send()
+  return text.trim() !== '' && (result.ok || result.message !== '') ? result : undefined
 }

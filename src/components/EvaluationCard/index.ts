@@ -2,5 +2,11 @@ export { default as EvaluationCard } from './EvaluationCard.vue'
 export { default as ReviewReplyBox } from './ReviewReplyBox.vue'
 export { default as ReviewAppealDialog } from './ReviewAppealDialog.vue'
 export type { AppealScore } from './ReviewAppealDialog.vue'
-export { cardViewer, toLessonEvaluation, type EvaluationChange, type LessonEvaluation } from './evaluation'
+export {
+  answeredAction,
+  cardViewer,
+  toLessonEvaluation,
+  type EvaluationChange,
+  type LessonEvaluation,
+} from './evaluation'
 export { reviewSenders } from '@/core/reviews'

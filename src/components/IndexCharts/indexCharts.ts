@@ -170,37 +170,27 @@ export interface RingRate {
   ratio: unknown
 }
 
-/**
- * The two concentric rings of a monthly block, outer first. Each is a ring of its own, the rate's share in its
- * colour and the rest in the track's, the inner one exactly inside the outer. The chart widget keeps room for
- * two lines of text above and below a ring, so each box is that much taller than the ring it holds.
- */
-export function rateRings(outer: RingRate, inner: RingRate, screenWidth: number): [RingChart, RingChart] {
+/** The two concentric rings of a monthly block, outer first, each filled to its rate over the track. */
+export function rateRings(outer: RingRate, inner: RingRate, screenWidth: number): RingChart {
   const diameter = toPixels(RING_UNITS, screenWidth)
-  const fontSize = toPixels(RING_FONT_UNITS, screenWidth)
-  const ring = (rate: RingRate, size: number): RingChart => {
-    const value = ringValue(rate.ratio)
-    return {
-      type: 'ring',
-      width: size,
-      height: size + 4 * fontSize,
-      pixelRatio: 1,
-      animation: true,
-      fontSize,
-      // Starts at twelve o'clock.
-      offsetAngle: -90,
-      ringWidth: RING_WIDTH,
-      labelWidth: 0,
-      // The rings carry no texts: the slices' labels are drawn invisible.
-      labelColor: 'transparent',
-      legend: { show: false },
-      series: [
-        { name: rate.name, value, color: rate.color },
-        { name: '', value: 1 - value, color: RING_TRACK },
-      ],
-    }
+  return {
+    type: 'ring',
+    width: diameter,
+    height: diameter,
+    pixelRatio: 1,
+    animation: true,
+    fontSize: toPixels(RING_FONT_UNITS, screenWidth),
+    // Starts at twelve o'clock.
+    offsetAngle: -90,
+    ringWidth: RING_WIDTH,
+    track: RING_TRACK,
+    legend: { show: false },
+    series: [outer, inner].map((rate) => ({
+      name: rate.name,
+      value: ringValue(rate.ratio),
+      color: rate.color,
+    })),
   }
-  return [ring(outer, diameter), ring(inner, diameter - 2 * RING_WIDTH)]
 }
 
 /** The pages the blocks open, each with the widget's channel. */

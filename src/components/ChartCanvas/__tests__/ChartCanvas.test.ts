@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import ChartCanvas from '../ChartCanvas.vue'
+import { chartOption } from '../options'
 import type { ColumnChart, RingChart } from '../types'
 
 const fake = vi.hoisted(() => {
@@ -129,5 +130,46 @@ describe('ChartCanvas', () => {
     await flushPromises()
     expect(fake.init).not.toHaveBeenCalled()
     wrapper.unmount()
+  })
+})
+
+describe('ChartCanvas rings over a track', () => {
+  type Pie = {
+    radius: [number, number]
+    startAngle: number
+    label: { show: boolean }
+    data: Array<{ value: number; itemStyle: { color: string } }>
+  }
+
+  it('draws each series as a ring of its own, outer first and touching, filled to its value over the track', () => {
+    const option = chartOption({
+      type: 'ring',
+      width: 90,
+      height: 90,
+      ringWidth: 7,
+      offsetAngle: -90,
+      track: '#383838',
+      series: [
+        { name: '续卡率', value: 1.3, color: '#FBDB08' },
+        { name: '成单率', value: 0.25, color: '#FF6600' },
+      ],
+    }) as { series: Pie[] }
+    expect(option.series.map((pie) => pie.radius)).toEqual([
+      [38, 45],
+      [31, 38],
+    ])
+    expect(option.series.map((pie) => pie.data.map((slice) => [slice.value, slice.itemStyle.color]))).toEqual(
+      [
+        [
+          [1, '#FBDB08'],
+          [0, '#383838'],
+        ],
+        [
+          [0.25, '#FF6600'],
+          [0.75, '#383838'],
+        ],
+      ],
+    )
+    expect(option.series.every((pie) => pie.startAngle === 90 && !pie.label.show)).toBe(true)
   })
 })

@@ -195,7 +195,7 @@ describe('EvaluationCard', () => {
     area.value = '学员记错了时间'
     area.dispatchEvent(new Event('input'))
     await settle()
-    ;[...dialog().querySelectorAll<HTMLElement>('.appeal-dialog__button')].at(-1)!.click()
+    ;[...dialog().querySelectorAll<HTMLElement>('.review-dialog__button')].at(-1)!.click()
     await settle()
     expect(service.sent(URL.negativePsc)).toEqual([{ appointId: 501, remark: '学员记错了时间' }])
     expect(changes).toEqual([{ action: 'appeal', ok: false }])

@@ -160,30 +160,26 @@ describe('IndexCharts figures', () => {
   it('draws a rate of 1.3 as a closed ring while its line reads 130%', async () => {
     const charts = await mountCharts()
     await charts.reload(3)
-    const outer = charts.chartOf('canvasCircle1')
-    const inner = charts.chartOf('canvasCircle1Inner')
-    expect(outer).toMatchObject({
+    // Both rates on the one surface, as two concentric rings over the track.
+    expect(charts.chartOf('canvasCircle1')).toMatchObject({
       type: 'ring',
       ringWidth: 7,
       offsetAngle: -90,
+      track: '#383838',
       series: [
         { name: '会员续卡率', value: 1, color: '#FBDB08' },
-        { value: 0, color: '#383838' },
+        { name: '新客成单率', value: 0.25, color: '#FF6600' },
       ],
     })
-    expect(inner).toMatchObject({
-      series: [{ name: '新客成单率', value: 0.25, color: '#FF6600' }, { value: 0.75 }],
-    })
-    // The inner ring sits right inside the outer one.
-    expect(outer!.width - inner!.width).toBe(14)
+    expect(charts.chartOf('canvasCircle1Inner')).toBeUndefined()
     const lines = charts
       .block('本月场馆会员情况')
       .findAll('.index-charts__line')
       .map((line) => line.text())
     expect(lines).toEqual(['会员续卡率：130%', '环比上月增10%', '新客成单率：25%', '环比上月增5%'])
     // A text that is not a number fills nothing.
-    expect(charts.chartOf('canvasCircle2Inner')).toMatchObject({
-      series: [{ value: 0, color: '#DB2400' }, { value: 1 }],
+    expect(charts.chartOf('canvasCircle2')).toMatchObject({
+      series: [{ name: '私教续课率' }, { name: '新客成单率', value: 0, color: '#DB2400' }],
     })
   })
 
@@ -252,7 +248,7 @@ describe('IndexCharts figures', () => {
       '0',
     ])
     expect(block.findAll('.index-charts__rate').map((rate) => rate.text())).toEqual(['0%', '0%', '0%', '0%'])
-    expect(charts.chartOf('canvasCircle1')).toMatchObject({ series: [{ value: 0 }, { value: 1 }] })
+    expect(charts.chartOf('canvasCircle1')).toMatchObject({ series: [{ value: 0 }, { value: 0 }] })
     for (const id of ['canvasArea1', 'canvasArea2', 'canvasArea3', 'canvaCircle2'])
       expect(charts.chartOf(id)).toMatchObject({ categories: [], series: [{ data: [] }] })
     expect(charts.names('会员卡销售业绩')).toEqual(['会籍:会籍甲'])

@@ -7,7 +7,7 @@ import type { PullDownAreaInstance } from '../types'
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-function mountArea(scroller: HTMLElement | null = null) {
+function mountArea(scroller: HTMLElement | null = null, toTopBottom?: number) {
   const pulls: number[] = []
   const area = ref<PullDownAreaInstance>()
   // Inside a scroll container at its top, as on a page: the pull-down starts only there.
@@ -16,7 +16,7 @@ function mountArea(scroller: HTMLElement | null = null) {
       h('div', { style: 'overflow-y: auto; height: 600px' }, [
         h(
           PullDownArea,
-          { ref: area, scroller, onRefresh: () => pulls.push(Date.now()) },
+          { ref: area, scroller, toTopBottom, onRefresh: () => pulls.push(Date.now()) },
           { default: () => h('p', { class: 'content' }, '内容') },
         ),
       ]),
@@ -87,5 +87,13 @@ describe('PullDownArea', () => {
     expect(mountArea().wrapper.find('.van-back-top').exists()).toBe(false)
     wrapper!.unmount()
     expect(mountArea(document.createElement('div')).wrapper.find('.van-back-top').exists()).toBe(true)
+  })
+
+  it.each([
+    [undefined, 'calc(30 * var(--rpx))'],
+    [140, 'calc(140 * var(--rpx))'],
+  ])('with toTopBottom %s puts the back-to-top button at %s', (toTopBottom, bottom) => {
+    const button = mountArea(document.createElement('div'), toTopBottom).wrapper.find('.van-back-top')
+    expect((button.element as HTMLElement).style.bottom).toBe(bottom)
   })
 })

@@ -243,3 +243,35 @@ describe('the name and phone page', () => {
     expect(topPage()?.path).toBe('pages/home/home')
   })
 })
+
+describe('the edit pages while their request runs', () => {
+  it.each([
+    [
+      'the tag editor',
+      pageUrl('/pages/membership/editClientRemake', { memberid: '3001', tags: 'a' }),
+      '.tag-editor__save',
+    ],
+    [
+      'the name and phone page',
+      pageUrl('/pages/membership/editLoginInfo', { tel: '13900000001', memberid: '3001', name: '李' }),
+      '.login-info__submit',
+    ],
+  ])(
+    '%s sends once however often its button is tapped, and again after the reply',
+    async (_, url, button) => {
+      const device = useFakeDevice({ storage: SIGNED_IN })
+      let answer: (reply: unknown) => void = () => undefined
+      const service = serve(device, () => new Promise((resolve) => (answer = resolve)))
+      const app = await startAt(url)
+      await app.top().find(button).trigger('click')
+      await app.top().find(button).trigger('click')
+      await settle()
+      expect(service.writes()).toHaveLength(1)
+      answer({ code: 901, message: '' })
+      await settle()
+      await app.top().find(button).trigger('click')
+      await settle()
+      expect(service.writes()).toHaveLength(2)
+    },
+  )
+})

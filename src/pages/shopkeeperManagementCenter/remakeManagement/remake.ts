@@ -1,5 +1,4 @@
 import { showImageUrl } from '@/core'
-import type { SendResult } from '@/core/reviews'
 
 export const NO_PICTURE = '/app/static/image/noImg.png'
 
@@ -51,12 +50,4 @@ export function productChip(cardtypename: string): string {
 /** The comma-separated pictures and goal tags of a lesson review. */
 export function listOf(text: string): string[] {
   return split(text)
-}
-
-/**
- * Whether the service answered an action: a blank text is refused before sending, and a tap while the same
- * action is pending (or a request that never arrived) ends without a message.
- */
-export function answered(text: string, result: SendResult): boolean {
-  return text.trim() !== '' && (result.ok || result.message !== '')
 }

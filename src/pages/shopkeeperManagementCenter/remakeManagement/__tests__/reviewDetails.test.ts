@@ -216,12 +216,43 @@ describe('service review detail', () => {
     area.value = '已与学员沟通'
     area.dispatchEvent(new Event('input'))
     await settle()
-    ;[...dialog.querySelectorAll<HTMLElement>('.handle-dialog__button')].at(-1)!.click()
+    ;[...dialog.querySelectorAll<HTMLElement>('.review-dialog__button')].at(-1)!.click()
     await settle()
     expect(opened.service.sent(URL.updateMbComment)).toEqual([{ id: 9301, handleContent: '已与学员沟通' }])
     expect(opened.device.toasts.at(-1)!.title).toBe('处理成功！')
     expect(opened.app.top().find('.service-detail__note').text()).toBe('已与学员沟通')
     expect(has(opened, '.service-detail__handle')).toBe(false)
+  })
+})
+
+describe('a refused handling note', () => {
+  it.each([
+    [
+      'service',
+      SERVICE,
+      { ids: 301, part: 7, role: 3 },
+      URL.getToAnswered,
+      serviceReview(),
+      URL.updateMbComment,
+    ],
+    ['lesson', LESSON, { ids: 501, role: 3 }, URL.getEvaluateInfo, lessonReview(), URL.updatePscComment],
+  ])('is emptied with its dialog closed on the %s screen', async (_, path, query, read, record, write) => {
+    const opened = await open(path, query, MANAGER, { [read]: ok(record), [write]: ok(0) })
+    const dialog = () => document.body.querySelector<HTMLElement>('.handle-dialog')!
+    await opened.app.top().find('.app-action-button').trigger('click')
+    await settle()
+    const area = dialog().querySelector('textarea')!
+    area.value = '已核实'
+    area.dispatchEvent(new Event('input'))
+    await settle()
+    ;[...dialog().querySelectorAll<HTMLElement>('[role="button"]')].at(-1)!.click()
+    await settle()
+    expect(opened.service.sent(write)).toEqual([
+      { id: read === URL.getToAnswered ? 9301 : 88, handleContent: '已核实' },
+    ])
+    expect(opened.device.toasts.at(-1)!.title).toBe('处理失败！')
+    expect(dialog().style.display).toBe('none')
+    expect(dialog().querySelector('textarea')!.value).toBe('')
   })
 })
 

@@ -76,6 +76,13 @@ describe('summary board', () => {
     expect(page().find('.summary-board__today .summary-board__income').exists()).toBe(false)
   })
 
+  it('keeps its back-to-top button 140 units above the bottom of its list', async () => {
+    device({ loginType: '5', auths: '' }, answer(0, 0))
+    app = await startAt(`/${BOARD}`)
+    const button = page().find('.summary-board__list .van-back-top')
+    expect((button.element as HTMLElement).style.bottom).toBe('calc(140 * var(--rpx))')
+  })
+
   it.each([
     ['.summary-board__wallet', '/pages/wallet/wallet', {}],
     ['.summary-board__messages', '/pages/venueBoard/messageDetail/messageList', {}],

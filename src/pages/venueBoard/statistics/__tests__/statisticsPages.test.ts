@@ -91,7 +91,7 @@ describe('range statistics page', () => {
     expect(texts('.statistics__start span')).toEqual(['2020-', '04', '>>'])
     expect(texts('.statistics__end span')).toEqual(['2020-', '06', '>>'])
     expect(
-      texts('.statistics__income .statistics__complete, .statistics__income .statistics__decimal'),
+      texts('.statistics__income .money-split__complete, .statistics__income .money-split__decimal'),
     ).toEqual(['1234', '.50', '0', '.0元', '1234', '.50元'])
 
     // The month page opens with that month; coming back asks for the same range again.
@@ -125,8 +125,8 @@ describe('range statistics page', () => {
       startDate: '2020-06-15',
       startM: '06-15',
     })
-    expect(texts('.statistics__income .statistics__complete')[0]).toBe('0')
-    expect(texts('.statistics__income .statistics__decimal')[0]).toBe('.0')
+    expect(texts('.statistics__income .money-split__complete')[0]).toBe('0')
+    expect(texts('.statistics__income .money-split__decimal')[0]).toBe('.0')
   })
 
   it('starts another load on a pull while one runs, and ends the refresher after a lost reply', async () => {
@@ -173,7 +173,7 @@ describe('month statistics page', () => {
       '.00',
     ])
     expect(texts('.statistics__when')).toEqual(['2020-04-15 周三 07:30', '2020-04-16 周四 10:00'])
-    expect(texts('.statistics__board .statistics__decimal')).toEqual(['.00'])
+    expect(texts('.statistics__board .money-split__decimal')).toEqual(['.00'])
 
     page().findComponent(StatisticsPicker).vm.$emit('picked', '2020-04-15')
     await settle()
