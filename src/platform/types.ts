@@ -195,6 +195,25 @@ export interface ScannerService {
   scanQr(): Promise<ScanResult>
 }
 
+/** A picture just taken: a path the upload tool can read, and its size in bytes. */
+export interface TakenPhoto {
+  path: string
+  size: number
+}
+
+export interface CameraService {
+  /** Takes one picture with the camera, never from the album; null when the user closes the camera without one. */
+  takePhoto(): Promise<TakenPhoto | null>
+}
+
+export interface PhotoService {
+  /**
+   * Downloads the picture at this address and keeps it: in the phone's photo album, or the browser's downloads.
+   * Rejects when the download or the saving fails.
+   */
+  saveImage(url: string): Promise<void>
+}
+
 /** The phone's own services a page hands a value to: clipboard, dialler, settings, app version. */
 export interface DeviceService {
   copyText(text: string): Promise<void>
@@ -222,5 +241,7 @@ export interface Platform {
   addressBar: AddressBar
   upload: UploadService
   scanner: ScannerService
+  camera: CameraService
+  photos: PhotoService
   device: DeviceService
 }

@@ -2,9 +2,12 @@ import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
 import { boardStatisticsHandlers } from './boardStatistics.ts'
 import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
+import { consultantMemberHandlers } from './consultantMembers.ts'
 import { coachWorkbenchHandlers } from './coachWorkbench.ts'
 import { evaluationHandlers } from './evaluations.ts'
 import { groupClassHandlers } from './groupClasses.ts'
+import { posterHandlers } from './posters.ts'
+import { groupTimetableHandlers } from './groupTimetable.ts'
 import { loginHandlers } from './login.ts'
 import { managerChartHandlers } from './managerCharts.ts'
 import { managerWorkbenchHandlers } from './managerWorkbench.ts'
@@ -21,12 +24,20 @@ import { uploadHandlers } from './upload.ts'
 import { venueHandlers } from './venues.ts'
 import { walletHandlers } from './wallet.ts'
 import { writeOffHandlers } from './writeOffs.ts'
+import { groupClassDetailHandlers } from './groupClassDetail.ts'
+import { dayPlanHandlers } from './dayPlan.ts'
+import { proxyBookingHandlers } from './proxyBooking.ts'
+import { lessonWriteOffHandlers } from './lessonWriteOff.ts'
+import { receptionHandlers } from './receptions.ts'
 
 export const handlers: HandlerTable = {
   ...loginHandlers,
+  ...groupClassDetailHandlers,
   ...memberCardHandlers,
   ...uploadHandlers,
   ...groupClassHandlers,
+  ...posterHandlers,
+  ...groupTimetableHandlers,
   ...postHandlers,
   ...venueHandlers,
   ...walletHandlers,
@@ -38,12 +49,17 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   ...coachWorkbenchHandlers,
   ...consultantWorkbenchHandlers,
+  ...consultantMemberHandlers,
   ...managerChartHandlers,
   ...managerWorkbenchHandlers,
   ...boardStatisticsHandlers,
   ...memberHandlers,
   ...memberHistoryHandlers,
   ...reviewHandlers,
+  ...dayPlanHandlers,
+  ...proxyBookingHandlers,
+  ...lessonWriteOffHandlers,
+  ...receptionHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

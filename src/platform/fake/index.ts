@@ -11,6 +11,7 @@ import type {
   PushMessage,
   SystemInfo,
   ScanResult,
+  TakenPhoto,
   ToastOptions,
   UploadRequest,
 } from '../types'
@@ -111,6 +112,10 @@ export function createFakePlatform(
     raw: '',
   })
   let scan: () => Promise<ScanResult> = async () => ({ cancelled: true })
+  let photo: () => Promise<TakenPhoto | null> = async () => null
+  const camera = { opened: 0 }
+  /** Pictures saved to the album, by address; `fails` makes later saves reject; saves wait for `until` when set. */
+  const album = { saved: [] as string[], fails: false, until: undefined as Promise<unknown> | undefined }
   const phone = {
     copied: [] as string[],
     dialled: [] as string[],
@@ -237,6 +242,19 @@ export function createFakePlatform(
       discard: (path) => void discarded.push(path),
     },
     scanner: { scanQr: () => scan() },
+    camera: {
+      takePhoto() {
+        camera.opened += 1
+        return photo()
+      },
+    },
+    photos: {
+      async saveImage(url) {
+        await album.until
+        if (album.fails) throw new Error('album refused')
+        album.saved.push(url)
+      },
+    },
     device: {
       copyText: async (text) => void phone.copied.push(text),
       async dial(phoneNumber) {
@@ -289,6 +307,14 @@ export function createFakePlatform(
     replyToUploads(next: (request: UploadRequest) => FakeReply | Promise<FakeReply>) {
       uploadReply = next
     },
+    /** How often the camera was opened. */
+    camera,
+    /** Scripts what the camera hands back: a picture with its size, null when closed without one, or a rejection. */
+    setPhoto(next: () => Promise<TakenPhoto | null>) {
+      photo = next
+    },
+    /** The photo album: what was saved to it, and whether saving fails. */
+    album,
     /** Scripts what the next scans read. */
     setScan(next: () => Promise<ScanResult>) {
       scan = next

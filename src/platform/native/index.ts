@@ -15,6 +15,8 @@ import { createNativePush } from './push'
 import { createNativeScanner } from './scanner'
 import { createNativeDevice } from './device'
 import { createWebUpload } from '../shared/upload'
+import { createInputCamera } from '../web/camera'
+import { createAlbumPhotos } from './photos'
 import { DeadlineExceeded, withDeadline } from '../shared/deadline'
 
 /**
@@ -140,6 +142,9 @@ export async function createNativePlatform(): Promise<Platform> {
     },
     upload: createWebUpload(),
     scanner: createNativeScanner(),
+    // No camera plugin is installed: the web view's file input opens the system camera.
+    camera: createInputCamera(),
+    photos: createAlbumPhotos(),
     device: createNativeDevice(),
     // No address bar and no history: the back key reaches the page stack by itself.
     addressBar: {

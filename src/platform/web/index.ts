@@ -10,6 +10,8 @@ import { createWebDevice } from './device'
 import { createWebOrientation } from './orientation'
 import { createWebUpload } from '../shared/upload'
 import { createHistoryAddressBar } from './historyAddressBar'
+import { createInputCamera } from './camera'
+import { createLinkPhotos } from './photos'
 
 /** After the page's pictures have arrived and been drawn. */
 function afterPageLoad(work: () => void): void {
@@ -93,6 +95,8 @@ export function createWebPlatform(): Platform {
     scanner: {
       scanQr: () => loadScanner().then((loaded) => loaded.scanQr()),
     },
+    camera: createInputCamera(),
+    photos: createLinkPhotos(),
     device: createWebDevice(),
     addressBar: createHistoryAddressBar(window),
   }

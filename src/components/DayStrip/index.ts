@@ -1,0 +1,2 @@
+export { default as DayStrip } from './DayStrip.vue'
+export { readDayCells, type DayCell } from './dayCell'

@@ -1,0 +1,62 @@
+export type MemberTab = '1' | '2' | '3' | '4'
+
+/** The four tabs in their order, each with the `status` the list asks for. */
+export const memberListStatus: readonly { tab: MemberTab; label: string; status: number }[] = [
+  { tab: '1', label: '即将到期', status: 6 },
+  { tab: '2', label: '潜在会员', status: 5 },
+  { tab: '3', label: '有效会员', status: 3 },
+  { tab: '4', label: '历史会员', status: 4 },
+]
+
+/** The tab of a query value; anything else opens the first. */
+export function tabOf(value: unknown): MemberTab {
+  const text = typeof value === 'number' ? String(value) : value
+  return memberListStatus.find((entry) => entry.tab === text)?.tab ?? '1'
+}
+
+export const statusOf = (tab: MemberTab): number =>
+  memberListStatus.find((entry) => entry.tab === tab)?.status ?? 6
+
+export interface MemberRow {
+  id?: unknown
+  employeesid?: unknown
+  coacheid?: unknown
+  user_photo?: unknown
+  username?: unknown
+  cellphone?: unknown
+  last_service_time?: unknown
+  status?: unknown
+  leaveendtime?: unknown
+  [field: string]: unknown
+}
+
+export interface RowLabel {
+  text: string
+  tone: 'highlight' | 'grey'
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The state label on the right of a row; a valid member carries one only on the expiring and valid tabs. */
+export function rowLabel(row: MemberRow, tab: MemberTab): RowLabel | undefined {
+  const status = asText(row.status)
+  if (asText(row.leaveendtime) !== '' && status === '3') return { text: '即将到期', tone: 'highlight' }
+  if (status === '1') return { text: '过期会员', tone: 'grey' }
+  if (status === '0') return { text: '潜在会员', tone: 'grey' }
+  if (status === '2' && tab === '1') return { text: '即将到期', tone: 'highlight' }
+  if (status === '2' && tab === '3') return { text: '有效会员', tone: 'highlight' }
+  return undefined
+}
+
+/** The four counts of a `qryMembersStatsuNum` reply's `data`; anything but a list gives none. */
+export function readCounts(data: unknown): unknown[] | undefined {
+  return Array.isArray(data) ? data : undefined
+}
+
+export const countText = (value: unknown): string => {
+  const text = asText(value)
+  return text === '' ? '0' : text
+}
+
+export const fieldText = asText
