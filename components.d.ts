@@ -29,6 +29,7 @@ declare module 'vue' {
     DatetimePicker: typeof import('./src/components/DatetimePicker/DatetimePicker.vue')['default']
     DayStrip: typeof import('./src/components/DayStrip/DayStrip.vue')['default']
     EvaluationCard: typeof import('./src/components/EvaluationCard/EvaluationCard.vue')['default']
+    ExpandArrow: typeof import('./src/components/groupClassDescription/ExpandArrow.vue')['default']
     GroupClassCancel: typeof import('./src/components/groupClassCancel/groupClassCancel.vue')['default']
     GroupClassDescription: typeof import('./src/components/groupClassDescription/groupClassDescription.vue')['default']
     HtzRate: typeof import('./src/components/HtzRate/HtzRate.vue')['default']

@@ -2,7 +2,7 @@
 // carries it (getScreenshot).
 import { platform } from '@/platform'
 import { URL } from '@/core/url'
-import { postRequest } from '@/core/request'
+import { postRequest, requestState } from '@/core/request'
 import { replyData, replyMessage } from '@/core/reply'
 import { formatDate } from '@/core/format'
 
@@ -117,4 +117,17 @@ export async function makePoster(bodies: PosterBodies): Promise<string | null> {
     if (!picture) tellRefusal(reply)
   })
   return picture || null
+}
+
+/**
+ * `makePoster` under the timetable's own "加载中", shown from the tap on. It closes however the flow ends: a
+ * request dropped before it was sent (no network) never reaches the request layer's indicator.
+ */
+export async function makePosterUnderLoading(bodies: PosterBodies): Promise<string | null> {
+  platform().ui.showLoading('加载中')
+  try {
+    return await makePoster(bodies)
+  } finally {
+    if (requestState.loadingCount === 0) platform().ui.hideLoading()
+  }
 }

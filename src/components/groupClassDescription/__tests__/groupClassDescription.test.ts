@@ -22,7 +22,7 @@ describe('groupClassDescription', () => {
     const long = '适合有一定基础的学员。'.repeat(30)
     const wrapper = mountWith(long)
     const body = () => wrapper.find('.class-description__body')
-    const arrow = () => wrapper.find('.class-description__arrow').attributes('src')
+    const arrow = () => wrapper.find('.class-description__toggle img').attributes('src')
     expect(wrapper.find('.class-description__title').text()).toBe('【贴心提示】')
     expect(wrapper.find('.class-description__text').text()).toBe(long)
     expect(body().classes()).not.toContain('class-description__body--open')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
+import { requestState } from '@/core/request'
 import { appEvents } from '@/platform/events'
 import type { HttpRequest } from '@/platform/types'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
@@ -239,6 +240,27 @@ describe('venue timetable', () => {
     expect(String(sent('getWXCode')[0]!.expiration)).toBe('2027-01-21 23:59:59')
     expect(app.top().find('.venue-aerobics__layer').exists()).toBe(false)
     expect(app.top().find('.poster-layer__picture').attributes('src')).toContain('/poster/shot.png')
+  })
+
+  it('closes its "加载中" when a poster cannot even be asked for, from a card and from the timetable', async () => {
+    const { device, app, cards } = await openTimetable({
+      classes: [{ id: 5, startDate: '2027-01-15' }],
+      timetable: [{ date: '2027-01-15', count: 3, '2027-01-15': '今日' }],
+    })
+    await app.top().find('.venue-aerobics__share-link').trigger('click')
+    await settle()
+    device.setNetwork({ connected: false, type: 'none' })
+    requestState.network = undefined
+
+    await app.top().find('.venue-aerobics__entry').trigger('click')
+    await settle()
+    expect(device.loading.visible).toBe(false)
+
+    await app.top().find('.venue-aerobics__close').trigger('click')
+    await cards()[0]!.find('.aerobics-list__share').trigger('click')
+    await settle()
+    expect(device.loading.visible).toBe(false)
+    expect(device.alerts.map((alert) => alert.options.content)).toContain('无网络连接')
   })
 
   it('reloads the chosen day on return only after a class was cancelled meanwhile', async () => {

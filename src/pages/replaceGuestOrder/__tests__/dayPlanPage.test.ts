@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { URL } from '@/core'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { URL, screen } from '@/core'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const PAGE = 'pages/replaceGuestOrder/coachGiveLessonPlan'
-loadBeforeTests([PAGE])
+loadBeforeTests([PAGE, 'pages/replaceGuestOrder/selectValidMember'])
 
 type Device = ReturnType<typeof useFakeDevice>
 type App = Awaited<ReturnType<typeof startAt>>
@@ -190,4 +190,38 @@ describe('the coach day plan', () => {
       expect(sentTo(s, URL.getCoachAppointTime)).toHaveLength(2)
     },
   )
+
+  it('books for the day it was opened for while the strip has not answered', async () => {
+    const device = useFakeDevice(signedIn)
+    const s = service(device, { [URL.getAppointDate]: () => new Promise(() => undefined) })
+    app = await startAt(`/${PAGE}?date=2026-03-02`)
+    await app.top().find('.day-plan__book-any').trigger('click')
+    await settle()
+    expect(sentTo(s, URL.getAppointUser)).toEqual([{ date: '2026-03-02', operation: '' }])
+  })
+
+  it('measures the scroll area again once the strip has arrived', async () => {
+    const device = useFakeDevice(signedIn)
+    let release: () => void = () => undefined
+    service(device, {
+      [URL.getAppointDate]: () =>
+        new Promise((resolve) => (release = () => resolve({ code: 900, data: { days: DAYS } }))),
+    })
+    // The head grows by the strip's cells; nothing else has a height here.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (!this.classList.contains('day-plan__head')) return 0
+      return this.querySelector('.day-strip__cell') ? 150 : 50
+    })
+    screen.windowHeight = 812
+    try {
+      app = await startAt(`/${PAGE}?date=2026-03-02`)
+      release()
+      await settle()
+      const height = app.top().find<HTMLElement>('.day-plan__scroll').element.style.height
+      expect(height).toBe(`${812 - 150 - screen.CustomBar}px`)
+    } finally {
+      screen.windowHeight = 0
+      vi.restoreAllMocks()
+    }
+  })
 })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PullRefresh } from 'vant'
 import { URL } from '@/core'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
@@ -110,10 +111,10 @@ describe('card-sales performance, the month', () => {
       rows: 10,
     })
     expect(app.top().find('.datetime-picker__line').text()).toContain('2026年-05月')
-    await app.top().findAll('.performance__tab')[1]!.trigger('click')
+    await app.top().findAll('.log-tabs__tab')[1]!.trigger('click')
     await settle()
     expect(sent.logs.at(-1)).toMatchObject({ curmonth: '2026-05', operateType: '1', page: 1 })
-    expect(app.top().find('.performance__tab--on').text()).toBe('办卡记录')
+    expect(app.top().find('.log-tabs__tab--on').text()).toBe('办卡记录')
     expect(sent.summaries).toHaveLength(1)
   })
 
@@ -127,7 +128,7 @@ describe('card-sales performance, the month', () => {
           : summaryOf(month),
     })
     app = await startAt(`/${PAGE}`)
-    await app.top().findAll('.performance__tab')[2]!.trigger('click')
+    await app.top().findAll('.log-tabs__tab')[2]!.trigger('click')
     await settle()
     app.top().findComponent(DatetimePicker).vm.$emit('change', { YYYY: '2026', MM: '03' })
     await settle()
@@ -138,6 +139,19 @@ describe('card-sales performance, the month', () => {
     expect(page.findAll('.performance__card')).toHaveLength(0)
     expect(page.find('.performance__totals').text()).toContain('营业额：￥1.00')
     expect(logNames(app)).toEqual(['2026-03会员1', '2026-03会员2', '2026-03会员3'])
+  })
+
+  it('a pull-down asks for the summary and page 1 of the log again, for the month shown', async () => {
+    const device = useFakeDevice(signedIn)
+    const sent = service(device, { total: 3 })
+    app = await startAt(`/${PAGE}`)
+    await settle()
+    await app.top().findAll('.log-tabs__tab')[2]!.trigger('click')
+    await settle()
+    app.top().findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(sent.summaries.map((body) => body.curmonth)).toEqual(['', '2026-05'])
+    expect(sent.logs.at(-1)).toMatchObject({ curmonth: '2026-05', operateType: '8', page: 1 })
   })
 
   it('drops a late summary that a month change overtook', async () => {
@@ -154,7 +168,7 @@ describe('card-sales performance, the month', () => {
     await settle()
     expect(sent.summaries.map((body) => body.curmonth)).toEqual(['', '2026-03'])
     expect(app.top().find('.datetime-picker__line').text()).toContain('2026年-03月')
-    await app.top().findAll('.performance__tab')[1]!.trigger('click')
+    await app.top().findAll('.log-tabs__tab')[1]!.trigger('click')
     await settle()
     expect(sent.logs.at(-1)).toMatchObject({ curmonth: '2026-03' })
   })

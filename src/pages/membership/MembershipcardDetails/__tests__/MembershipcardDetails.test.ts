@@ -84,7 +84,7 @@ describe('card type sales', () => {
       id: '71',
     })
     expect(app.top().findAll('.achievement-list__row')).toHaveLength(7)
-    await app.top().findAll('.card-sales__tab')[2]!.trigger('click')
+    await app.top().findAll('.log-tabs__tab')[2]!.trigger('click')
     await settle()
     expect(sent.logs.at(-3)).toMatchObject({ page: 1, rows: 3, operateType: '8', curmonth: '2026-03' })
     expect(sent.details).toHaveLength(1)

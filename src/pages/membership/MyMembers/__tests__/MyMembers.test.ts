@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PullRefresh } from 'vant'
 import { URL, writeRecord } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
@@ -118,6 +119,20 @@ describe('my members, tabs and labels', () => {
     ])
     expect(sent.counts).toHaveLength(1)
     expect(app.top().find('.my-members__tile--on').text()).toContain('有效会员')
+  })
+
+  it('a pull-down asks for the counts again and page 1 of the open tab', async () => {
+    const device = useFakeDevice(signedIn)
+    const sent = service(device)
+    app = await open('2')
+    await settle()
+    app.top().findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(sent.lists.map((body) => [body.status, body.page])).toEqual([
+      [5, 1],
+      [5, 1],
+    ])
+    expect(sent.counts).toHaveLength(2)
   })
 
   it('reads the stored post at each request', async () => {
