@@ -9,6 +9,7 @@ export const RecordKey = {
   account: 'account',
   userLocation: 'userLocation',
   memberCellphone: 'memberCellphone',
+  searchlistAer: 'searchlistAer',
 } as const
 
 export type RecordKeyName = (typeof RecordKey)[keyof typeof RecordKey] | 'codes'

@@ -265,10 +265,10 @@ describe('sample endpoints', () => {
   it('pages the classes waiting for a coach by tab', async () => {
     const standin = makeStandin()
     const { data } = (await signIn(standin)) as { data: { token: string } }
-    const first = await call(standin, URL.findSmdAerobicsList, { tabIndex: 0, page: 1, rows: 2 }, data.token)
-    expect(first.reply).toMatchObject({ code: 900, data: { total: 3 } })
-    expect((first.reply.data as { results: unknown[] }).results).toHaveLength(2)
-    const last = await call(standin, URL.findSmdAerobicsList, { tabIndex: 0, page: 2, rows: 2 }, data.token)
+    const first = await call(standin, URL.findSmdAerobicsList, { tabIndex: 2, page: 1, rows: 3 }, data.token)
+    expect(first.reply).toMatchObject({ code: 900, data: { total: 4 } })
+    expect((first.reply.data as { results: unknown[] }).results).toHaveLength(3)
+    const last = await call(standin, URL.findSmdAerobicsList, { tabIndex: 2, page: 2, rows: 3 }, data.token)
     expect((last.reply.data as { results: unknown[] }).results).toHaveLength(1)
   })
 })

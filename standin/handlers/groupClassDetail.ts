@@ -2,6 +2,7 @@ import { URL } from '../../src/core/url.ts'
 import data from '../data/groupClassDetails.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Handler, HandlerTable } from '../types.ts'
+import { cancelRecruitmentClass, isRecruitmentClass } from './recruitmentDetail.ts'
 
 type Detail = Record<string, unknown>
 
@@ -51,9 +52,11 @@ const findOrderDetailList: Handler = ({ body }) => {
   }
 }
 
-const cancelClass: Handler = ({ body, account }) => {
+const cancelClass: Handler = (context) => {
+  const { body, account } = context
   const request = requestOf(body)
   const id = text(request.id)
+  if (isRecruitmentClass(id)) return cancelRecruitmentClass(context)
   if (text(request.reason).trim() === '') return { code: 'cancel_class_fail', message: '请填写取消原因' }
   const refusal = refusals[id]
   if (refusal) return { code: 'cancel_class_fail', message: refusal }

@@ -29,6 +29,9 @@ import { dayPlanHandlers } from './dayPlan.ts'
 import { proxyBookingHandlers } from './proxyBooking.ts'
 import { lessonWriteOffHandlers } from './lessonWriteOff.ts'
 import { receptionHandlers } from './receptions.ts'
+import { coachProfileHandlers } from './coachProfile.ts'
+import { coachDirectoryHandlers } from './coachDirectory.ts'
+import { recruitmentDetailHandlers } from './recruitmentDetail.ts'
 
 export const handlers: HandlerTable = {
   ...loginHandlers,
@@ -60,6 +63,10 @@ export const handlers: HandlerTable = {
   ...proxyBookingHandlers,
   ...lessonWriteOffHandlers,
   ...receptionHandlers,
+  // After the recruitment lists: it answers the directory's invitation list and hands the rest to them.
+  ...coachProfileHandlers,
+  ...coachDirectoryHandlers,
+  ...recruitmentDetailHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

@@ -3,15 +3,18 @@ import { currentPages, navigateTo, pageUrl } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-// Neither page is built: both open the placeholder.
-const UNBUILT = ['/pages/venue/coach', '/pages/venue/coachSearch']
+// Neither page is built yet (the low-price approvals come last): both open the placeholder.
+const UNBUILT = [
+  '/pages/lowPrice/membershipApplication/LowPriceApplicationList',
+  '/pages/lowPrice/membershipApplication/EffectiveMember',
+]
 
-loadBeforeTests(['pages/venue/coach', 'pages/home/home'])
+loadBeforeTests([UNBUILT[0]!.slice(1), 'pages/home/home'])
 
 describe('the placeholder page', () => {
   it.each([
     ['the only page, as after a reload on it, leads home', UNBUILT.slice(0, 1), ['pages/home/home']],
-    ['a page above another goes back to it', UNBUILT, ['pages/venue/coach']],
+    ['a page above another goes back to it', UNBUILT, [UNBUILT[0]!.slice(1)]],
   ])('names its path, and its "返回" on %s', async (_, urls, left) => {
     useFakeDevice({ storage: { token: 'tok' } })
     const app = await startAt(urls[0]!)

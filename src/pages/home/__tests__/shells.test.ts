@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
+import { URL } from '@/core'
 
 loadBeforeTests(['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/venue/coach'])
+
+const isRecruitmentList = (request: { url: string }) => request.url.endsWith(URL.findSmdAerobicsList)
 
 const signedIn = { token: 'tok', login: { token: 'tok', venueId: 12, loginType: '1' } }
 
@@ -102,7 +105,8 @@ describe('second shell', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(device.requests).toHaveLength(1)
+    // The directory asks for its own lists; the recruitment list is not asked again while it is not shown.
+    expect(device.requests.filter(isRecruitmentList)).toHaveLength(1)
     app.unmount()
   })
 
@@ -134,7 +138,10 @@ describe('second shell', () => {
     const device = useFakeDevice({ storage: signedIn })
     const pages = [[{ id: 1 }], [{ id: 7 }, { id: 8 }, { id: 9 }]]
     device.reply(() => ({
-      body: { code: 900, data: { results: pages[device.requests.length - 1], total: 3 } },
+      body: {
+        code: 900,
+        data: { results: pages[device.requests.filter(isRecruitmentList).length - 1], total: 3 },
+      },
     }))
     const app = await startAt('/pages/home/home1?indexPage=collectCoach')
     expect(app.top().find('.collect-coach').attributes('data-rows')).toBe('1')
@@ -143,7 +150,9 @@ describe('second shell', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(device.requests.map((request) => JSON.parse(request.body!).page)).toEqual([1, 1])
+    expect(
+      device.requests.filter(isRecruitmentList).map((request) => JSON.parse(request.body!).page),
+    ).toEqual([1, 1])
     expect(app.top().find('.collect-coach').attributes('data-rows')).toBe('3')
     app.unmount()
   })

@@ -1,0 +1,38 @@
+import { formatDate, isRecord, showImageUrl } from '@/core'
+import noImg from '@/static/image/noImg.png'
+import { fieldText } from './coachdetailInfo'
+
+/** One evaluation of the coach as the list shows it. */
+export interface EvaluationRow {
+  photo: string
+  name: string
+  when: string
+  date: string
+  content: string
+  pictures: string[]
+  /** One picture alone, two side by side, or three to a row. */
+  layout: 'one' | 'two' | 'many' | 'none'
+}
+
+export function pictureLayout(count: number): EvaluationRow['layout'] {
+  if (count <= 0) return 'none'
+  if (count === 1) return 'one'
+  return count === 2 ? 'two' : 'many'
+}
+
+export function readEvaluationRow(row: unknown): EvaluationRow {
+  const record = isRecord(row) ? row : {}
+  const details = Array.isArray(record.fetEvaluateDetailEntitys) ? record.fetEvaluateDetailEntitys : []
+  const pictures = details
+    .map((detail: unknown) => (isRecord(detail) ? showImageUrl(detail.evaluateImg) : ''))
+    .filter(Boolean)
+  return {
+    photo: showImageUrl(record.userPhoto) || noImg,
+    name: fieldText(record.nickname) || '匿名',
+    when: fieldText(record.strEvaluateTime),
+    date: formatDate(record.evaluateTime, 'yyyy-MM-dd'),
+    content: fieldText(record.content) || '该用户没有填写评价内容。',
+    pictures,
+    layout: pictureLayout(pictures.length),
+  }
+}
