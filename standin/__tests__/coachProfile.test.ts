@@ -10,6 +10,8 @@ import { signIn } from './session.ts'
 
 type Row = Record<string, unknown>
 
+// The coach list answers only for the service's fixed time span.
+const COACH_LIST = { startTime: '2020-04-30 16:30:00', endTime: '2020-04-30 17:30:00' }
 const FROM_CLASS = { aerobicsId: '7101', index: '0', typeStatus: '0', coachflag: '1' }
 
 describe('coach profiles of the stand-in', () => {
@@ -42,6 +44,27 @@ describe('coach profiles of the stand-in', () => {
       enrolTime: expect.any(String),
       phone: expect.any(String),
     })
+  })
+
+  it('opens every applicant of the recruitment detail with the link the detail shows', async () => {
+    const { ask } = await signIn('13800000007')
+    const applicants = (
+      (await ask(URL.findSmdCoachList, { ...COACH_LIST, id: '7101', tabIndex: 0, page: 1, rows: 100 }))
+        .data as {
+        results: Row[]
+      }
+    ).results.filter((row) => row.registerId !== null)
+    expect(applicants.map((row) => String(row.coachId))).toContain('8101')
+    for (const row of applicants) {
+      const body = { coachId: String(row.coachId), aerobicsId: '7101', registerId: String(row.registerId) }
+      const profile = (await ask(URL.findCoachInfo, body)).data as Row
+      expect([body.coachId, String(profile.type), profile.enrolStatus, profile.hasRegister]).toEqual([
+        body.coachId,
+        String(row.type),
+        row.enrolStatus,
+        true,
+      ])
+    }
   })
 
   it('answers confirming and inviting with the four codes', async () => {

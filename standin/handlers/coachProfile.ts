@@ -2,8 +2,8 @@ import { URL } from '../../src/core/url.ts'
 import data from '../data/coachProfiles.json' with { type: 'json' }
 import recruitment from '../data/recruitment.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Handler, HandlerTable } from '../types.ts'
-import { groupClassHandlers } from './groupClasses.ts'
+import type { Envelope, Handler, HandlerTable } from '../types.ts'
+import { pagedReply } from './recruitmentPages.ts'
 
 type Row = Record<string, unknown>
 
@@ -17,16 +17,6 @@ const evaluationsOf: Record<string, number> = data.evaluationsOf
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const requestOf = (body: unknown): Row => (isRecord(body) ? body : {})
-const paged = (rows: Row[], request: Row) => {
-  const page = Math.max(1, Number(request.page) || 1)
-  const size = Math.max(1, Number(request.rows) || 10)
-  return {
-    code: 900,
-    message: '',
-    data: { results: rows.slice((page - 1) * size, page * size), total: rows.length },
-  }
-}
-
 /**
  * A coach of the recruitment data with the profile's own fields, and the link to the class when one is asked
  * for; an unknown id reads as the first coach. Without a link `type`, `enrolStatus` and `invitation` are null.
@@ -59,7 +49,7 @@ const findCoachInfo: Handler = ({ body }) => {
 const findFetEvaluate: Handler = ({ body }) => {
   const request = requestOf(body)
   const count = evaluationsOf[text(request.coachId)] ?? data.otherEvaluations
-  return paged(evaluations.slice(0, count), request)
+  return pagedReply(request, evaluations.slice(0, count))
 }
 
 const chooseCoach: Handler = ({ body }) => {
@@ -85,14 +75,15 @@ const venueInvitationCoach: Handler = ({ body }) => {
   return { code: 'already_invitation_success', message: '邀请已发送，请等待教练回复' }
 }
 
-const recruitmentList = groupClassHandlers[URL.findSmdAerobicsList]!
-
-/** The directory's invitation asks for the waiting classes that match one coach; other asks are the lists'. */
-const findSmdAerobicsList: Handler = (context) => {
-  const request = requestOf(context.body)
-  if (text(request.isFilter) !== '1' || text(request.coachId) === '') return recruitmentList(context)
+/**
+ * The directory's invitation asks the recruitment list (`isFilter` 1 with a `coachId`) for the waiting classes
+ * that match one coach; any other body is not its ask and gets null.
+ */
+export function invitationClasses(body: unknown): Envelope | null {
+  const request = requestOf(body)
+  if (text(request.isFilter) !== '1' || text(request.coachId) === '') return null
   const rows = data.noMatchingClasses.includes(text(request.coachId)) ? [] : waiting.slice(0, 4)
-  return paged(rows, request)
+  return pagedReply(request, rows)
 }
 
 export const coachProfileHandlers: HandlerTable = {
@@ -100,5 +91,4 @@ export const coachProfileHandlers: HandlerTable = {
   [URL.findFetEvaluate]: findFetEvaluate,
   [URL.chooseCoach]: chooseCoach,
   [URL.venueInvitationCoach]: venueInvitationCoach,
-  [URL.findSmdAerobicsList]: findSmdAerobicsList,
 }

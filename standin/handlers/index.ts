@@ -63,7 +63,6 @@ export const handlers: HandlerTable = {
   ...proxyBookingHandlers,
   ...lessonWriteOffHandlers,
   ...receptionHandlers,
-  // After the recruitment lists: it answers the directory's invitation list and hands the rest to them.
   ...coachProfileHandlers,
   ...coachDirectoryHandlers,
   ...recruitmentDetailHandlers,

@@ -3,6 +3,7 @@ import recruitment from '../data/recruitment.json' with { type: 'json' }
 import data from '../data/recruitmentDetail.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Handler, HandlerContext, HandlerTable } from '../types.ts'
+import { pagedReply } from './recruitmentPages.ts'
 
 type Row = Record<string, unknown>
 
@@ -31,17 +32,6 @@ function cancelled(account: Account | undefined): Set<string> {
 /** Whether the class id is one of the coach recruitment's. */
 export function isRecruitmentClass(id: unknown): boolean {
   return classes.some((row) => text(row.id) === text(id))
-}
-
-function paged(body: unknown, rows: Row[]) {
-  const request = requestOf(body)
-  const page = Math.max(1, Number(request.page) || 1)
-  const size = Math.max(1, Number(request.rows) || 10)
-  return {
-    code: 900,
-    message: '',
-    data: { results: rows.slice((page - 1) * size, page * size), total: rows.length },
-  }
 }
 
 const coachOf = (id: unknown): Row => coaches.find((coach) => text(coach.id) === text(id)) ?? {}
@@ -83,7 +73,7 @@ const findSmdCoachList: Handler = ({ body }) => {
   const request = requestOf(body)
   if (text(request.startTime) !== LIST_START || text(request.endTime) !== LIST_END)
     return { code: 901, message: '时间段不正确' }
-  return paged(body, (candidates[text(request.id)] ?? []).map(candidateRow))
+  return pagedReply(body, (candidates[text(request.id)] ?? []).map(candidateRow))
 }
 
 /** The platform's coaches whose name or phone holds the text (all of them for an empty one). */
@@ -106,7 +96,7 @@ function platformSearch(body: unknown): Row[] {
     }))
 }
 
-const findCoachAllList: Handler = ({ body }) => paged(body, platformSearch(body))
+const findCoachAllList: Handler = ({ body }) => pagedReply(body, platformSearch(body))
 
 const findCoachAllNum: Handler = ({ body }) => ({ code: 900, message: '', data: platformSearch(body).length })
 

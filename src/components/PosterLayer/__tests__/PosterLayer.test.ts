@@ -4,7 +4,10 @@ import { showImageUrl } from '@/core'
 import { useFakeDevice } from '@/testing/device'
 import PosterLayer from '../PosterLayer.vue'
 
-function layer(props: { image: string | null; blocking?: boolean }, fails = false) {
+function layer(
+  props: { image: string | null; blocking?: boolean; keepOpen?: boolean; failText?: string },
+  fails = false,
+) {
   const device = useFakeDevice()
   device.album.fails = fails
   // Saving waits for the test, so that what shows while it runs can be seen.
@@ -44,6 +47,23 @@ describe('PosterLayer', () => {
     expect(device.toasts).toEqual([{ title, icon: 'none', duration: 2000 }])
     expect(device.loading.shown).toBe(0)
   })
+
+  it.each([
+    ['saved', false, '保存成功'],
+    ['refused', true, '保存失败'],
+  ])(
+    "with keepOpen a save that is %s leaves the layer up and toasts the host's texts",
+    async (_, fails, title) => {
+      const { wrapper, closes, device, saved } = layer(
+        { image: 'poster/p1.png', keepOpen: true, failText: '保存失败' },
+        fails,
+      )
+      await wrapper.find('.poster-layer__save').trigger('click')
+      await saved()
+      expect(closes()).toBe(0)
+      expect(device.toasts).toEqual([{ title, icon: 'none', duration: 2000 }])
+    },
+  )
 
   it.each([false, true])('a blocking save holds "加载中" until it ends (refused: %s)', async (fails) => {
     const { wrapper, device, saved } = layer({ image: 'poster/p1.png', blocking: true }, fails)

@@ -147,7 +147,7 @@ describe('the list in the shell', () => {
       app
         .top()
         .findAll('.aerobics-item')
-        .map((row) => row.find('.collect-coach__title').text())
+        .map((row) => row.find('.recruit-row__title').text())
     expect(sent()).toEqual(['0:1'])
 
     await widget().vm.findSmdAerobicsList(2, 10)
@@ -191,7 +191,7 @@ describe('the list in the shell', () => {
     expect(sent()).toEqual(['0:1', '1:1', '1:2', '2:1', '1:1'])
     const titles = app
       .top()
-      .findAll('.collect-coach__title')
+      .findAll('.recruit-row__title')
       .map((row) => row.text())
     expect(titles).toHaveLength(10)
     expect(titles.every((title) => title.startsWith('课1-1-'))).toBe(true)

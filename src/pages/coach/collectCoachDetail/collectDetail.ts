@@ -1,13 +1,11 @@
 import { distanceFormatter, formatDate, isRecord } from '@/core'
 import { readGroupClass, type GroupClass, type Scalar } from '@/core/groupClass'
-import { platform } from '@/platform'
 
 export const PROFILE_PAGE = '/pages/coach/coachDetailsEvaluation/coachdetailInfo'
 /** The service expects these two texts in every request of the coach list. */
 export const COACH_LIST_START = '2020-04-30 16:30:00'
 export const COACH_LIST_END = '2020-04-30 17:30:00'
 const TIME_PATTERN = 'yyyy-MM-dd w hh:mm'
-const SAVE_TOAST_MS = 2000
 
 /** A record's field as the screens show it: nothing for an absent or null value. */
 export function shownText(value: unknown): string {
@@ -265,24 +263,4 @@ export function cardTiers(info: RecruitmentClass): { number: string; price: stri
   ]
     .filter(([number, price]) => !isAbsent(number) && !isAbsent(price))
     .map(([number, price]) => ({ number: shownText(number), price: shownText(price) }))
-}
-
-/**
- * Saves the poster at `address` to the album under a blocking "加载中". Only a picture that downloaded is
- * saved: any failure of the download or the album ends with "保存失败".
- */
-export async function savePosterPicture(address: string): Promise<boolean> {
-  const { ui, photos } = platform()
-  ui.showLoading('加载中')
-  let saved = false
-  try {
-    await photos.saveImage(address)
-    saved = true
-  } catch (error) {
-    console.warn('[poster] saving failed', error)
-  } finally {
-    ui.hideLoading()
-  }
-  ui.toast({ title: saved ? '保存成功' : '保存失败', icon: 'none', duration: SAVE_TOAST_MS })
-  return saved
 }

@@ -65,11 +65,11 @@ describe("today's classes", () => {
     const rows = app.top().findAll('.aerobics-item')
     expect(rows[0]!.text()).toContain('开课时间：2026-08-21 08:00')
     expect(rows[0]!.text()).toContain('报名人数：5 上限(15)')
-    expect(rows[0]!.find('.today-list__coach').text()).toBe('教练：待定')
+    expect(rows[0]!.find('.recruit-row__coach').text()).toBe('教练：待定')
     expect(rows[0]!.find('.aerobics-item__button').text()).toBe('等待回复')
     expect(rows[0]!.classes()).not.toContain('aerobics-item--cancel')
-    expect(rows[1]!.find('.today-list__coach').text()).toBe('教练：李娜金牌教练')
-    expect(rows[1]!.find('.today-list__super').exists()).toBe(true)
+    expect(rows[1]!.find('.recruit-row__coach').text()).toBe('教练：李娜金牌教练')
+    expect(rows[1]!.find('.recruit-row__super').exists()).toBe(true)
 
     await rows[0]!.trigger('click')
     await settle()
@@ -98,7 +98,7 @@ describe("today's classes", () => {
     ]
     device.reply(() => ({ body: replies[device.requests.length - 1] ?? null }))
     const app = await startAt('/pages/todayAeroics/todayAeroicsList')
-    expect(app.top().find('.today-list__title').text()).toBe('午间拉伸')
+    expect(app.top().find('.recruit-row__title').text()).toBe('午间拉伸')
 
     await app.wrapper.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
     await settle()

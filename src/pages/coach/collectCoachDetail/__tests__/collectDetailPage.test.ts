@@ -80,8 +80,12 @@ afterEach(() => {
   app = undefined
 })
 
-async function openDetail(query: Record<string, string>, answers: Parameters<typeof serve>[1] = {}) {
-  const device = useFakeDevice({ storage: MANAGER })
+async function openDetail(
+  query: Record<string, string>,
+  answers: Parameters<typeof serve>[1] = {},
+  storage: typeof MANAGER = MANAGER,
+) {
+  const device = useFakeDevice({ storage })
   const service = serve(device, answers)
   app = await startAt('/pages/home/home')
   await navigateTo(pageUrl(DETAIL, { id: '7101', pageStatus: '1', flagNum: '1', ...query }))
@@ -149,6 +153,14 @@ describe('recruitment detail, demand', () => {
     expect(app.top().find('.demand-card').exists()).toBe(true)
     expect(app.top().find('.demand-card__cancel').exists()).toBe(false)
   })
+
+  it('offers no cancel to an account without "aerobics_manage"', async () => {
+    const noRight = { ...MANAGER, login: { ...MANAGER.login, auths: 'money_bag,aerobics_income' } }
+    const { app } = await openDetail({ status: '0' }, {}, noRight)
+    await chooseTab(app, 1)
+    expect(app.top().find('.demand-card').exists()).toBe(true)
+    expect(app.top().find('.demand-card__cancel').exists()).toBe(false)
+  })
 })
 
 describe('recruitment detail, coaches', () => {
@@ -208,7 +220,7 @@ describe('recruitment detail, poster', () => {
       redirectUrl: 'pages/groupClassRegistration/coachSignUpDetail?id=7101',
       expiration: '2026-08-18 18:00:00',
     })
-    const save = () => app.top().find('.recruit-detail__poster-save').trigger('click')
+    const save = () => app.top().find('.poster-layer__save').trigger('click')
 
     await save()
     await settle()
@@ -216,7 +228,7 @@ describe('recruitment detail, poster', () => {
     expect(device.album.saved[0]).toContain('/poster/recruit.png')
     expect(device.toasts.at(-1)).toMatchObject({ title: '保存成功', duration: 2000 })
     expect(device.loading.visible).toBe(false)
-    expect(app.top().find('.recruit-detail__poster').exists()).toBe(true)
+    expect(app.top().find('.poster-layer').exists()).toBe(true)
 
     device.album.fails = true
     await save()
@@ -224,9 +236,9 @@ describe('recruitment detail, poster', () => {
     expect(device.toasts.at(-1)).toMatchObject({ title: '保存失败', duration: 2000 })
     expect(device.loading.visible).toBe(false)
     expect(device.loading.text).toBe('加载中')
-    expect(app.top().find('.recruit-detail__poster').exists()).toBe(true)
+    expect(app.top().find('.poster-layer').exists()).toBe(true)
 
-    await app.top().find('.recruit-detail__poster').trigger('click')
-    expect(app.top().find('.recruit-detail__poster').exists()).toBe(false)
+    await app.top().find('.poster-layer').trigger('click')
+    expect(app.top().find('.poster-layer').exists()).toBe(false)
   })
 })
