@@ -32,9 +32,17 @@ import { receptionHandlers } from './receptions.ts'
 import { coachProfileHandlers } from './coachProfile.ts'
 import { coachDirectoryHandlers } from './coachDirectory.ts'
 import { recruitmentDetailHandlers } from './recruitmentDetail.ts'
+import { courseOrderHandlers } from './courseOrders.ts'
+import { monthlyPackageHandlers } from './monthlyPackages.ts'
+import { lessonsTaughtHandlers } from './lessonsTaught.ts'
+import { coachSalesHandlers } from './coachSales.ts'
+import { courseStudentHandlers } from './courseStudents.ts'
+import { privateCourseHandlers } from './privateCourses.ts'
 
 export const handlers: HandlerTable = {
   ...loginHandlers,
+  // Early: a course page's own `getCourseDetails`, registered later, takes its place.
+  ...courseStudentHandlers,
   ...groupClassDetailHandlers,
   ...memberCardHandlers,
   ...uploadHandlers,
@@ -66,6 +74,16 @@ export const handlers: HandlerTable = {
   ...coachProfileHandlers,
   ...coachDirectoryHandlers,
   ...recruitmentDetailHandlers,
+  // After the review handlers: it hands them every lesson that is not one of the package's.
+  ...monthlyPackageHandlers,
+  // After the package handlers: it hands them every lesson that is not one of its own.
+  ...lessonsTaughtHandlers,
+  // After the package handlers: it hands them every package header that is not one of its own.
+  ...coachSalesHandlers,
+  // After the lessons-taught handlers: it hands them every evaluation that is not one of an order's.
+  ...courseOrderHandlers,
+  // After the order handlers: it hands them every evaluation, day and course that is not one of its own.
+  ...privateCourseHandlers,
 }
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

@@ -23,6 +23,11 @@ export interface LessonEvaluation {
   leaderReplyId: ReviewId
   leaderReplyContent: string
   appealStatus: ReviewId
+  /** The coach's appeal text, where a list sends it. */
+  appealContent?: string
+  /** The member's picture path and name, for cards that show who took the lesson. */
+  userPhoto?: string
+  nickname?: string
 }
 
 function shownText(value: unknown): string {
@@ -71,6 +76,9 @@ export function toLessonEvaluation(row: unknown): LessonEvaluation {
     leaderReplyId: idOf(data.leaderReplyId),
     leaderReplyContent: shownText(data.leaderReplyContent),
     appealStatus: idOf(data.appealStatus),
+    appealContent: shownText(data.appealContent),
+    userPhoto: shownText(data.userPhoto),
+    nickname: shownText(data.nickname),
   }
 }
 

@@ -62,6 +62,24 @@ const NO_NOTE = '内容不能为空'
 /** The service's own words for a refused staff reply; a refusal without any still says it failed. */
 const serviceMessage = (reply: unknown) => replyMessage(reply) || REPLY_FAILED
 
+/**
+ * A screen's own words for one action; each left out keeps the shared one. `failed` replaces the refusal text;
+ * with `serviceMessage` the service's own message comes first and `failed` stands in when it sends none.
+ */
+export interface ActionTexts {
+  blank?: string
+  blankMs?: number
+  done?: string
+  failed?: string
+  serviceMessage?: boolean
+}
+
+/** Texts for the actions whose screens word them differently. */
+export interface SenderTexts {
+  coachLessonReply?: ActionTexts
+  coachLessonAppeal?: ActionTexts
+}
+
 export interface ReviewSenders {
   staffServiceReply(review: ServiceReview, text: string): Promise<SendResult>
   staffServiceAppeal(review: ServiceReview, text: string): Promise<SendResult>
@@ -79,7 +97,7 @@ export interface ReviewSenders {
  * One sender per action rule. Each sender holds back while its own request is pending, so a second tap
  * cannot use up a one-time reply twice; make one set per page or card.
  */
-export function reviewSenders(): ReviewSenders {
+export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
   function sender<Args extends unknown[]>(
     check: (...args: Args) => SendResult | undefined,
     request: (...args: Args) => { key: string; body: RequestBody; judge: Judge },
@@ -110,6 +128,22 @@ export function reviewSenders(): ReviewSenders {
   const managerText = (message: string) => (_target: unknown, text: string) =>
     isBlank(text) ? refuse(message, BLANK_MANAGER_MS) : undefined
 
+  const staffWords = (words: ActionTexts | undefined, blank: string) => (_target: unknown, text: string) =>
+    isBlank(text) ? refuse(words?.blank ?? blank, words?.blankMs ?? REFUSAL_MS) : undefined
+  const judgeWith = (
+    words: ActionTexts | undefined,
+    done: string,
+    failed: (reply: unknown) => string,
+  ): Judge => {
+    if (!words) return byCode(done, failed)
+    const fallback = (reply: unknown) => words.failed ?? failed(reply)
+    return byCode(
+      words.done ?? done,
+      words.serviceMessage ? (reply) => replyMessage(reply) || fallback(reply) : fallback,
+    )
+  }
+  const { coachLessonReply: replyWords, coachLessonAppeal: appealWords } = texts
+
   return {
     staffServiceReply: sender(staffText(NO_REPLY_TEXT), (review: ServiceReview, text: string) => ({
       key: URL.serviceApprariseReply,
@@ -138,16 +172,19 @@ export function reviewSenders(): ReviewSenders {
       body: { id: review.eid, handleContent: text },
       judge: byData(HANDLED, HANDLE_FAILED),
     })),
-    coachLessonReply: sender(staffText(NO_REPLY_TEXT), (appointId: ReviewId, text: string) => ({
+    coachLessonReply: sender(staffWords(replyWords, NO_REPLY_TEXT), (appointId: ReviewId, text: string) => ({
       key: URL.replyPscEvalue,
       body: { appointId, replyContent: text.trim() },
-      judge: byCode(REPLIED, serviceMessage),
+      judge: judgeWith(replyWords, REPLIED, serviceMessage),
     })),
-    coachLessonAppeal: sender(staffText(NO_APPEAL_TEXT), (appointId: ReviewId, text: string) => ({
-      key: URL.negativePsc,
-      body: { appointId, remark: text.trim() },
-      judge: byCode(APPEALED, () => APPEAL_FAILED),
-    })),
+    coachLessonAppeal: sender(
+      staffWords(appealWords, NO_APPEAL_TEXT),
+      (appointId: ReviewId, text: string) => ({
+        key: URL.negativePsc,
+        body: { appointId, remark: text.trim() },
+        judge: judgeWith(appealWords, APPEALED, () => APPEAL_FAILED),
+      }),
+    ),
     managerLessonReply: sender(managerText(NO_MANAGER_REPLY), (reviewId: ReviewId, text: string) => ({
       key: URL.updatePscComment,
       body: { id: reviewId, lrContent: text },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import { navigateBack, pageUrl } from '@/platform/pages'
+import { navigateBack, pageUrl, topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { usePhoneLayout } from '@/testing/layout'
 import { loadBeforeTests } from '@/testing/preload'
@@ -70,13 +70,6 @@ function serve(device: Device, members: Record<string, MemberHeader> = { '3001':
 
 const openTab = (app: App) => app.top().find('.member-histories__tab--open').text()
 const has = (app: App, selector: string) => app.top().find(selector).exists()
-const pendingQuery = (app: App) =>
-  Object.fromEntries(
-    app
-      .top()
-      .findAll('.pending-page__param')
-      .map((row) => [row.find('.pending-page__key').text(), row.find('.pending-page__value').text()]),
-  )
 
 describe('who looks decides the first tab and the controls', () => {
   const CASES: {
@@ -293,7 +286,8 @@ describe('pages the header opens', () => {
     const app = await startAt(pageUrl(PAGE, { memberid: '3001', curRole: '2' }))
     await app.top().findAll('.member__grid-item')[1]!.trigger('click')
     await settle()
-    expect(JSON.parse(pendingQuery(app).data!)).toEqual({ memberid: '3001', storeId: '101', coachId: 952 })
+    expect(topPage()?.path).toBe('pages/PrivateCourse/privateGiveLesson1')
+    expect(JSON.parse(topPage()!.query.data!)).toEqual({ memberid: '3001', storeId: '101', coachId: 952 })
   })
 })
 

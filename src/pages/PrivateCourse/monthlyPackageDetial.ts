@@ -1,0 +1,105 @@
+import dayjs from 'dayjs'
+import { isRecord } from '@/core/format/values'
+
+/** The package's header as the card draws it. */
+export interface PackageRecord {
+  image: string
+  cName: string
+  label: string[]
+  classCount: string
+  yxxy: string
+  dayCount: string
+  jkxy: string
+}
+
+/** One to-teach booking of the timeline. */
+export interface PackageBooking {
+  id: string
+  memberId: string
+  createTime: string
+  time: string
+  mphoto: string
+  headimags: string
+  username: string
+  cnickname: string
+  cardName: string
+  phone: string
+  active: boolean
+}
+
+export const TAB_NAMES = ['待授课', '待回复', '已授课', '差评申诉'] as const
+const COUNT_KEYS = ['dsk', 'dhf', 'ysk', 'cpss'] as const
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? (value === 'null' ? '' : value) : typeof value === 'number' ? String(value) : ''
+
+const count = (value: unknown): string => text(value) || '0'
+
+/** The reply of `getPsbyTop` with the page's query record laid over it. */
+export function readPackage(data: unknown, query: Record<string, unknown>): PackageRecord {
+  const row = { ...(isRecord(data) ? data : {}), ...query }
+  const label = Array.isArray(row.label) ? row.label.map(text) : text(row.label).split(',')
+  return {
+    image: text(row.image),
+    cName: text(row.cName),
+    label: label.filter((chip) => chip !== ''),
+    classCount: count(row.classCount),
+    yxxy: count(row.yxxy),
+    dayCount: count(row.dayCount),
+    jkxy: count(row.jkxy),
+  }
+}
+
+/** The tab bar's counts; a missing or 0 count is left empty. */
+export function tabCounts(data: unknown): string[] {
+  const row = isRecord(data) ? data : {}
+  return COUNT_KEYS.map((key) => {
+    const value = text(row[key])
+    return value === '0' ? '' : value
+  })
+}
+
+export function readBooking(row: unknown): PackageBooking {
+  const data = isRecord(row) ? row : {}
+  return {
+    id: text(data.id),
+    memberId: text(data.memberId),
+    createTime: text(data.createTime),
+    time: text(data.time),
+    mphoto: text(data.mphoto),
+    headimags: text(data.headimags),
+    username: text(data.username),
+    cnickname: text(data.cnickname),
+    cardName: text(data.cardName),
+    phone: text(data.phone),
+    active: Boolean(data.active),
+  }
+}
+
+const WEEKDAYS = '天一二三四五六'
+
+/** The date column of a timeline entry: "2026-", "7-14", "周二". */
+export function bookingDate(createTime: string): { year: string; monthDay: string; week: string } {
+  const day = dayjs(createTime.replace(/-/g, '/'))
+  if (!createTime || !day.isValid()) return { year: '', monthDay: '', week: '' }
+  return {
+    year: `${day.year()}-`,
+    monthDay: `${day.month() + 1}-${day.date()}`,
+    week: `周${WEEKDAYS[day.day()]}`,
+  }
+}
+
+export function bookedAt(createTime: string): string {
+  const day = dayjs(createTime.replace(/-/g, '/'))
+  return createTime && day.isValid() ? day.format('YYYY/MM/DD HH:mm') : createTime
+}
+
+/** A student page of the store statistics for this package. */
+export function studentsQuery(cid: string, record: PackageRecord, tabNum: 1 | 2) {
+  return { id: cid, url: record.image, tabNum }
+}
+
+/** One member's lessons of this package, opened from a booking. */
+export function bookingQuery(cid: string, record: PackageRecord, booking: PackageBooking) {
+  return { id: cid, memberId: booking.memberId, url: record.image, flag: 1, ids: booking.id }
+}
