@@ -30,6 +30,17 @@ export interface LessonEvaluation {
   nickname?: string
 }
 
+/** A screen's own texts for the card's appeal dialog; what is left out stays as the dialog has it. */
+export interface AppealDialogTexts {
+  /** The names of 课程内容, 专业能力 and 服务态度, in that order. */
+  labels?: readonly [string, string, string]
+  verdict?: (score: number | undefined) => string
+  hideOverall?: boolean
+  label?: string
+  confirmText?: string
+  placeholder?: string
+}
+
 function shownText(value: unknown): string {
   if (typeof value === 'number') return String(value)
   return typeof value === 'string' && value !== 'null' ? value : ''

@@ -6,6 +6,7 @@ export {
   answeredAction,
   cardViewer,
   toLessonEvaluation,
+  type AppealDialogTexts,
   type EvaluationChange,
   type LessonEvaluation,
 } from './evaluation'

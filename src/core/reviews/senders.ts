@@ -72,6 +72,8 @@ export interface ActionTexts {
   done?: string
   failed?: string
   serviceMessage?: boolean
+  /** The answer's toast goes without the success icon. */
+  plain?: boolean
 }
 
 /** Texts for the actions whose screens word them differently. */
@@ -100,20 +102,20 @@ export interface ReviewSenders {
 export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
   function sender<Args extends unknown[]>(
     check: (...args: Args) => SendResult | undefined,
-    request: (...args: Args) => { key: string; body: RequestBody; judge: Judge },
+    request: (...args: Args) => { key: string; body: RequestBody; judge: Judge; plain?: boolean },
   ): (...args: Args) => Promise<SendResult> {
     let pending = false
     return async (...args) => {
       if (pending) return NOT_SENT
       const refused = check(...args)
       if (refused) return refused
-      const { key, body, judge } = request(...args)
+      const { key, body, judge, plain } = request(...args)
       let result = NOT_SENT
       pending = true
       try {
         await postRequest(key, body, (reply) => {
           result = judge(reply)
-          toast(result.message, result.ok)
+          toast(result.message, result.ok && !plain)
         })
       } finally {
         pending = false
@@ -176,6 +178,7 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
       key: URL.replyPscEvalue,
       body: { appointId, replyContent: text.trim() },
       judge: judgeWith(replyWords, REPLIED, serviceMessage),
+      plain: replyWords?.plain,
     })),
     coachLessonAppeal: sender(
       staffWords(appealWords, NO_APPEAL_TEXT),
@@ -183,6 +186,7 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
         key: URL.negativePsc,
         body: { appointId, remark: text.trim() },
         judge: judgeWith(appealWords, APPEALED, () => APPEAL_FAILED),
+        plain: appealWords?.plain,
       }),
     ),
     managerLessonReply: sender(managerText(NO_MANAGER_REPLY), (reviewId: ReviewId, text: string) => ({

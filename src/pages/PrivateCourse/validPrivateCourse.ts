@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/format/values'
+import type { AppealDialogTexts } from '@/components/EvaluationCard'
 
 type Row = Record<string, unknown>
 
@@ -58,6 +59,16 @@ export function readOrders(data: unknown): OrderRecord[] {
  */
 export function evaluationOrderId(queried: string, orders: readonly OrderRecord[]): string | undefined {
   return queried || orders[0]?.orderId || undefined
+}
+
+/** The appeal dialog of the order's evaluation records, with its own names, words and button. */
+export const ORDER_APPEAL_TEXTS: AppealDialogTexts = {
+  labels: ['课程内容：', '专业能力：', '服务态度：'],
+  verdict: (score) => ((score ?? 0) < 3 ? '很差' : (score ?? 0) <= 4 ? '一般' : '满意'),
+  hideOverall: true,
+  label: '',
+  confirmText: '保存',
+  placeholder: '请输入备注',
 }
 
 export interface LessonState {

@@ -379,3 +379,33 @@ describe('reply and appeal through the card', () => {
     expect(text().value).toBe(kept)
   })
 })
+
+describe('the appeal dialog of the records', () => {
+  it('names the three scores with its own words, asks for a remark and saves', async () => {
+    serve(signedIn(), {
+      evaluations: [
+        evaluation(0, {
+          score: 2,
+          pscContent: 2,
+          expertise: 4,
+          serviceAttitude: 5,
+          content: '迟到',
+          appealStatus: 1,
+        }),
+      ],
+    })
+    const app = await open()
+    await chooseEvaluations(app)
+    await app.top().find('.evaluation-card__appeal').trigger('click')
+    await settle()
+    const dialog = document.body.querySelector<HTMLElement>('.appeal-dialog')!
+    const lines = [...dialog.querySelectorAll('.appeal-dialog__score')].map((line) =>
+      line.textContent?.trim(),
+    )
+    expect(lines).toEqual(['课程内容：很差', '专业能力：一般', '服务态度：满意'])
+    expect(dialog.textContent).not.toContain('综合评分')
+    expect(dialog.textContent).toContain('评价详情：迟到')
+    expect(dialog.querySelector('textarea')?.getAttribute('placeholder')).toBe('请输入备注')
+    expect(dialog.querySelector('.review-dialog__button--confirm')?.textContent).toBe('保存')
+  })
+})

@@ -72,7 +72,7 @@ describe('sales summary', () => {
     const text = app.top().text()
     expect(text).toContain('1.5k人购买')
     expect(text).toContain('1.2w人退购')
-    expect(text).toContain('总计1,234.50元')
+    expect(text).toContain('总计1,234.50元总计0.00元')
     expect(text).toContain('营业额：￥0.00')
     expect(
       app

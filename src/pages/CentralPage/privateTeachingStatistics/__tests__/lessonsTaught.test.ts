@@ -316,7 +316,7 @@ describe('replies and appeals', () => {
     await boxes()[0]!.find('button').trigger('click')
     await settle()
     expect(bodies('replyPscEvalue')).toHaveLength(2)
-    expect(device.toasts.at(-1)!.title).toBe('提交成功')
+    expect(device.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none', duration: 2000 })
   })
 
   it('sends an appeal trimmed, keeps the dialog and its text when refused, closes and reloads when done', async () => {
