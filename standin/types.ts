@@ -59,6 +59,12 @@ export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
 /** Handlers keyed by endpoint path. */
 export type HandlerTable = Record<string, Handler>
 
+/**
+ * One area's part of an endpoint that another area registers: the reply when the request is about this area's
+ * own records, `undefined` when it is not, so the registering area asks the next one or answers itself.
+ */
+export type SharedAnswer = (ctx: HandlerContext) => Envelope | undefined
+
 export interface StandinRequest {
   method: string
   path: string

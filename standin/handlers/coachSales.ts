@@ -1,9 +1,8 @@
 import { URL } from '../../src/core/url.ts'
 import data from '../data/coachSales.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Envelope, Handler, HandlerTable } from '../types.ts'
+import type { Envelope, Handler, HandlerTable, SharedAnswer } from '../types.ts'
 import { localDate } from './coachSlots.ts'
-import { monthlyPackageHandlers } from './monthlyPackages.ts'
 
 type Row = Record<string, unknown>
 
@@ -71,10 +70,10 @@ const querySaleAndRefundList: Handler = ({ body }) => {
   return ok(pageOf(rows, request))
 }
 
-// The sold packages answer here; the package of the package pages keeps its own header.
-const getPsbyTop: Handler = (context) => {
-  const head = file.packageHeads[text(fields(context.body).cardId)]
-  return head ? ok(head) : monthlyPackageHandlers[URL.getPsbyTop]!(context)
+/** The header of a sold package; the package pages register the endpoint and answer every other card. */
+export const soldPackageHead: SharedAnswer = ({ body }) => {
+  const head = file.packageHeads[text(fields(body).cardId)]
+  return head ? ok(head) : undefined
 }
 
 /** `type` "0" all, "1" purchases, "2" refunds. */
@@ -94,6 +93,5 @@ export const coachSalesHandlers: HandlerTable = {
   [URL.queryPrivateCourseList]: queryPrivateCourseList,
   [URL.queryCourseSaleList]: queryCourseSaleList,
   [URL.querySaleAndRefundList]: querySaleAndRefundList,
-  [URL.getPsbyTop]: getPsbyTop,
   [URL.queryPsbyRecord]: queryPsbyRecord,
 }

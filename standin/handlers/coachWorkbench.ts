@@ -2,6 +2,9 @@ import { URL } from '../../src/core/url.ts'
 import workbenchData from '../data/coachWorkbench.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
+import { managerStudentCounts } from './managerWorkbench.ts'
+import { receptionsOfDay } from './receptions.ts'
+import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
 type Series = { xdata: string[]; sdata: number[] }
@@ -79,9 +82,15 @@ export const coachWorkbenchHandlers: HandlerTable = {
   [URL.getCoacheTodayPlan]: withCoach((coach, body) =>
     ok({ data: pageOf(body, coach.lessons), status: { ...coach.lessonCounts } }),
   ),
-  [URL.userStatisticsDetailsAll]: withCoach((coach) => ok({ ...coach.students })),
-  [URL.myCoacheTodayAccept]: withCoach((coach, body) =>
-    ok({ serviceing: coach.serviceing, data: { list: pageOf(body, coach.receptions) } }),
+  [URL.userStatisticsDetailsAll]: askFirst(
+    [managerStudentCounts],
+    withCoach((coach) => ok({ ...coach.students })),
+  ),
+  [URL.myCoacheTodayAccept]: askFirst(
+    [receptionsOfDay],
+    withCoach((coach, body) =>
+      ok({ serviceing: coach.serviceing, data: { list: pageOf(body, coach.receptions) } }),
+    ),
   ),
   [URL.myCoacheCourseStatus]: withCoach((coach) => ok({ ...coach.courseStatus })),
   [URL.recentNegativeComment]: withCoach((coach, body) =>

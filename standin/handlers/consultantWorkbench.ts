@@ -2,7 +2,9 @@ import { URL } from '../../src/core/url.ts'
 import workbenchData from '../data/consultantWorkbench.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
-import { postHandlers } from './posts.ts'
+import { managerMemberCounts, managerStoreSettings, managerUnreadLowPrice } from './managerWorkbench.ts'
+import { receptionsOfDay } from './receptions.ts'
+import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
 
@@ -54,13 +56,8 @@ function pageOf(body: unknown, rows: readonly Row[]): Row[] {
   return structuredClone(rows.slice((page - 1) * size, page * size))
 }
 
-/** The consultant's figures on the header's own employee detail. */
-const employeeDetail = postHandlers[URL.qryEmployeesDetailbyId]!
-const qryEmployeesDetailbyId: Handler = async (context) => {
-  const reply = await employeeDetail(context)
-  if (!context.account || !isRecord(reply.data) || !isRecord(reply.data.detail)) return reply
-  return ok({ ...reply.data, detail: { ...consultantOf(context.account).scores, ...reply.data.detail } })
-}
+/** The consultant's scores, which the header's employee detail shows beside the employee's own fields. */
+export const consultantScores = (account: Account): Row => ({ ...consultantOf(account).scores })
 
 const withConsultant =
   (answer: (consultant: Consultant, body: unknown) => Envelope): Handler =>
@@ -68,8 +65,10 @@ const withConsultant =
     account ? answer(consultantOf(account), body) : FAILED('未登录')
 
 export const consultantWorkbenchHandlers: HandlerTable = {
-  [URL.qryEmployeesDetailbyId]: qryEmployeesDetailbyId,
-  [URL.qryMembersStatsuNum]: withConsultant((consultant) => ok([...consultant.memberCounts])),
+  [URL.qryMembersStatsuNum]: askFirst(
+    [managerMemberCounts],
+    withConsultant((consultant) => ok([...consultant.memberCounts])),
+  ),
   [URL.qryEmployeesEvaluelist]: withConsultant((consultant, body) =>
     ok({ data: pageOf(body, consultant.evaluations), integers: { pending: consultant.pending } }),
   ),
@@ -77,14 +76,23 @@ export const consultantWorkbenchHandlers: HandlerTable = {
     const type = isRecord(body) ? String(body.type ?? '1') : '1'
     return ok(structuredClone(consultant.sales[type] ?? { xdata: [], sdata: [] }))
   }),
-  [URL.qryTodayMembers]: withConsultant((consultant, body) =>
-    ok({ data: { list: pageOf(body, consultant.receptions) }, serviceing: consultant.serviceing }),
+  [URL.qryTodayMembers]: askFirst(
+    [receptionsOfDay],
+    withConsultant((consultant, body) =>
+      ok({ data: { list: pageOf(body, consultant.receptions) }, serviceing: consultant.serviceing }),
+    ),
   ),
   [URL.recentBadcommentsHJ]: withConsultant((consultant, body) =>
     ok({ data: { list: pageOf(body, consultant.badReviews) }, waitappeals: consultant.waitappeals }),
   ),
   [URL.recentBadcommentsCount]: withConsultant((consultant) => ok(consultant.badCommentsCount)),
   [URL.notReadNumber]: withConsultant((consultant) => ok(consultant.unreadReviews)),
-  [URL.queryStoresSetById]: withConsultant((consultant) => ok({ ...consultant.settings })),
-  [URL.selectIsRead]: withConsultant((consultant) => ok({ num: consultant.unreadLowPrice })),
+  [URL.queryStoresSetById]: askFirst(
+    [managerStoreSettings],
+    withConsultant((consultant) => ok({ ...consultant.settings })),
+  ),
+  [URL.selectIsRead]: askFirst(
+    [managerUnreadLowPrice],
+    withConsultant((consultant) => ok({ num: consultant.unreadLowPrice })),
+  ),
 }

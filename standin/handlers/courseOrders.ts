@@ -1,9 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import ordersData from '../data/courseOrders.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerContext, HandlerTable } from '../types.ts'
-import { lessonsTaughtHandlers } from './lessonsTaught.ts'
-import { reviewHandlers } from './reviews.ts'
+import type { Account, Envelope, Handler, HandlerContext, HandlerTable, SharedAnswer } from '../types.ts'
 
 type Row = Record<string, unknown>
 
@@ -77,24 +75,21 @@ function findEvaluation(account: Account | undefined, field: string, value: unkn
     .find((row) => key(row[field]) === wanted)
 }
 
-/** The orders' own evaluations answer here; any other lesson review goes on down the line it came from. */
-function orOthers(
-  path: string,
+/** The orders' own evaluations answer here; the review pages register these endpoints. */
+function onOwnEvaluation(
   field: string,
   answer: (row: Row, request: Row, context: HandlerContext) => Envelope,
-): Handler {
+): SharedAnswer {
   return (context) => {
     const request = bodyOf(context.body)
     const row = findEvaluation(context.account, field, request[field])
-    if (row) return answer(row, request, context)
-    const other = lessonsTaughtHandlers[path] ?? reviewHandlers[path]
-    return other ? other(context) : refused('评价不存在')
+    return row ? answer(row, request, context) : undefined
   }
 }
 
 const isEmployee = (account: Account | undefined) => account?.loginType === '5'
 
-const replyPscEvalue = orOthers(URL.replyPscEvalue, 'appointId', (row, request, { account, now }) => {
+export const orderEvaluationReply = onOwnEvaluation('appointId', (row, request, { account, now }) => {
   if (!isEmployee(account)) return refused('当前账号无权操作')
   if (isBlank(request.replyContent)) return refused('回复内容不能为空')
   if (key(row.replayId)) return refused('该评价已回复')
@@ -105,7 +100,7 @@ const replyPscEvalue = orOthers(URL.replyPscEvalue, 'appointId', (row, request, 
   return ok()
 })
 
-const negativePsc = orOthers(URL.negativePsc, 'appointId', (row, request, { account }) => {
+export const orderEvaluationAppeal = onOwnEvaluation('appointId', (row, request, { account }) => {
   if (!isEmployee(account)) return refused('当前账号无权操作')
   if (isBlank(request.remark)) return refused('申诉内容不能为空')
   const score = Number(row.score)
@@ -115,7 +110,7 @@ const negativePsc = orOthers(URL.negativePsc, 'appointId', (row, request, { acco
   return ok()
 })
 
-const updatePscComment = orOthers(URL.updatePscComment, 'id', (row, request) => {
+export const orderEvaluationLeaderReply = onOwnEvaluation('id', (row, request) => {
   if (isBlank(request.lrContent)) return refused('回复内容不能为空')
   if (key(row.leaderReplyId)) return refused('该评价已回复')
   row.leaderReplyContent = request.lrContent
@@ -128,7 +123,4 @@ export const courseOrderHandlers: HandlerTable = {
   [URL.getOrderDetail]: getOrderDetail,
   [URL.memberInfo]: memberInfo,
   [URL.getEvaluteList]: getEvaluteList,
-  [URL.replyPscEvalue]: replyPscEvalue,
-  [URL.negativePsc]: negativePsc,
-  [URL.updatePscComment]: updatePscComment,
 }

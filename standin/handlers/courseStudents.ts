@@ -23,8 +23,6 @@ function pageOf<T>(rows: T[], body: Row): { list: T[]; total: number } {
 const courseTable = courses.courses as Record<string, Row>
 const classNums = data.classNums as Record<string, Row>
 
-const getCourseDetails: Handler = ({ body }) => ok(courseTable[text(fields(body).cid)] ?? null)
-
 const getCoacheClassNum: Handler = ({ body }) =>
   ok(classNums[text(fields(body).cid)] ?? { appoint: 0, classes: 0, residue: 0 })
 
@@ -81,7 +79,6 @@ const myOrderListNew: Handler = ({ body }) => {
 }
 
 export const courseStudentHandlers: HandlerTable = {
-  [URL.getCourseDetails]: getCourseDetails,
   [URL.getCoacheClassNum]: getCoacheClassNum,
   [URL.queryMember]: queryMember,
   [URL.buyClassRecord]: buyClassRecord,

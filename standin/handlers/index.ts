@@ -1,5 +1,6 @@
 import { URL } from '../../src/core/url.ts'
 import type { HandlerTable } from '../types.ts'
+import { mergeTables } from './tables.ts'
 import { boardStatisticsHandlers } from './boardStatistics.ts'
 import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
 import { consultantMemberHandlers } from './consultantMembers.ts'
@@ -39,52 +40,47 @@ import { coachSalesHandlers } from './coachSales.ts'
 import { courseStudentHandlers } from './courseStudents.ts'
 import { privateCourseHandlers } from './privateCourses.ts'
 
-export const handlers: HandlerTable = {
-  ...loginHandlers,
-  // Early: a course page's own `getCourseDetails`, registered later, takes its place.
-  ...courseStudentHandlers,
-  ...groupClassDetailHandlers,
-  ...memberCardHandlers,
-  ...uploadHandlers,
-  ...groupClassHandlers,
-  ...posterHandlers,
-  ...groupTimetableHandlers,
-  ...postHandlers,
-  ...venueHandlers,
-  ...walletHandlers,
-  ...writeOffHandlers,
-  ...storePanelHandlers,
-  ...evaluationHandlers,
-  ...serviceLogHandlers,
-  ...serviceCodeHandlers,
-  ...messageHandlers,
-  ...coachWorkbenchHandlers,
-  ...consultantWorkbenchHandlers,
-  ...consultantMemberHandlers,
-  ...managerChartHandlers,
-  ...managerWorkbenchHandlers,
-  ...boardStatisticsHandlers,
-  ...memberHandlers,
-  ...memberHistoryHandlers,
-  ...reviewHandlers,
-  ...dayPlanHandlers,
-  ...proxyBookingHandlers,
-  ...lessonWriteOffHandlers,
-  ...receptionHandlers,
-  ...coachProfileHandlers,
-  ...coachDirectoryHandlers,
-  ...recruitmentDetailHandlers,
-  // After the review handlers: it hands them every lesson that is not one of the package's.
-  ...monthlyPackageHandlers,
-  // After the package handlers: it hands them every lesson that is not one of its own.
-  ...lessonsTaughtHandlers,
-  // After the package handlers: it hands them every package header that is not one of its own.
-  ...coachSalesHandlers,
-  // After the lessons-taught handlers: it hands them every evaluation that is not one of an order's.
-  ...courseOrderHandlers,
-  // After the order handlers: it hands them every evaluation, day and course that is not one of its own.
-  ...privateCourseHandlers,
-}
+// Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
+export const handlers: HandlerTable = mergeTables({
+  login: loginHandlers,
+  courseStudent: courseStudentHandlers,
+  groupClassDetail: groupClassDetailHandlers,
+  memberCard: memberCardHandlers,
+  upload: uploadHandlers,
+  groupClass: groupClassHandlers,
+  poster: posterHandlers,
+  groupTimetable: groupTimetableHandlers,
+  post: postHandlers,
+  venue: venueHandlers,
+  wallet: walletHandlers,
+  writeOff: writeOffHandlers,
+  storePanel: storePanelHandlers,
+  evaluation: evaluationHandlers,
+  serviceLog: serviceLogHandlers,
+  serviceCode: serviceCodeHandlers,
+  message: messageHandlers,
+  coachWorkbench: coachWorkbenchHandlers,
+  consultantWorkbench: consultantWorkbenchHandlers,
+  consultantMember: consultantMemberHandlers,
+  managerChart: managerChartHandlers,
+  managerWorkbench: managerWorkbenchHandlers,
+  boardStatistics: boardStatisticsHandlers,
+  member: memberHandlers,
+  memberHistory: memberHistoryHandlers,
+  review: reviewHandlers,
+  dayPlan: dayPlanHandlers,
+  proxyBooking: proxyBookingHandlers,
+  lessonWriteOff: lessonWriteOffHandlers,
+  reception: receptionHandlers,
+  coachProfile: coachProfileHandlers,
+  coachDirectory: coachDirectoryHandlers,
+  recruitmentDetail: recruitmentDetailHandlers,
+  monthlyPackage: monthlyPackageHandlers,
+  lessonsTaught: lessonsTaughtHandlers,
+  coachSales: coachSalesHandlers,
+  courseOrder: courseOrderHandlers,
+  privateCourse: privateCourseHandlers,
+})
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */
 export const publicPaths: ReadonlySet<string> = new Set([URL.sendMsm, URL.login])

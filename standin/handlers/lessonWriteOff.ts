@@ -3,6 +3,8 @@ import data from '../data/lessonWriteOff.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
 import { localDate } from './coachSlots.ts'
+import { courseBookings, courseDays } from './privateCourses.ts'
+import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
 
@@ -132,8 +134,8 @@ const insureCancel: Handler = ({ body, account }) => {
 }
 
 export const lessonWriteOffHandlers: HandlerTable = {
-  [URL.queryAppointDate]: queryAppointDate,
-  [URL.queryAppointByDay]: queryAppointByDay,
+  [URL.queryAppointDate]: askFirst([courseDays], queryAppointDate),
+  [URL.queryAppointByDay]: askFirst([courseBookings], queryAppointByDay),
   [URL.faceWriteOffPscCourse]: faceWriteOffPscCourse,
   [URL.faceConfirmWriteOffPscCourse]: faceConfirmWriteOffPscCourse,
   [URL.cancelCourse1]: cancelCourse,

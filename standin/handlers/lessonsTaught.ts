@@ -1,9 +1,8 @@
 import { URL } from '../../src/core/url.ts'
 import data from '../data/lessonsTaught.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
+import type { Account, Envelope, Handler, HandlerTable, SharedAnswer } from '../types.ts'
 import { localDate } from './coachSlots.ts'
-import { monthlyPackageHandlers } from './monthlyPackages.ts'
 
 type Row = Record<string, unknown>
 
@@ -108,9 +107,10 @@ const coacheAppointList: Handler = ({ body, account }) => {
   )
 }
 
-const replyPscEvalue: Handler = (context) => {
+/** A reply on one of these pages' lessons; the review pages register the endpoint. */
+export const taughtLessonReply: SharedAnswer = (context) => {
   const request = fields(context.body)
-  if (!isOwn(request.appointId)) return monthlyPackageHandlers[URL.replyPscEvalue]!(context)
+  if (!isOwn(request.appointId)) return undefined
   const lesson = lessonsOf(context.account).find((row) => text(row.id) === text(request.appointId))!
   if (text(request.replyContent).trim() === '') return refused('回复内容不能为空')
   if (text(lesson.id) === text(file.refusedReply.appointId)) return refused(file.refusedReply.message)
@@ -120,9 +120,10 @@ const replyPscEvalue: Handler = (context) => {
   return ok()
 }
 
-const negativePsc: Handler = (context) => {
+/** An appeal on one of these pages' lessons. */
+export const taughtLessonAppeal: SharedAnswer = (context) => {
   const request = fields(context.body)
-  if (!isOwn(request.appointId)) return monthlyPackageHandlers[URL.negativePsc]!(context)
+  if (!isOwn(request.appointId)) return undefined
   const lesson = lessonsOf(context.account).find((row) => text(row.id) === text(request.appointId))!
   if (text(request.remark).trim() === '') return refused('申诉内容不能为空')
   if (text(lesson.id) === text(file.refusedAppeal.appointId)) return refused(file.refusedAppeal.message)
@@ -136,7 +137,4 @@ export const lessonsTaughtHandlers: HandlerTable = {
   [URL.coacheAppointCount]: coacheAppointCount,
   [URL.getCoachClassSum]: getCoachClassSum,
   [URL.coacheAppointList]: coacheAppointList,
-  // The lessons of these pages answer here; every other lesson goes on to the packages' and the reviews' samples.
-  [URL.replyPscEvalue]: replyPscEvalue,
-  [URL.negativePsc]: negativePsc,
 }

@@ -1,9 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import workbenchData from '../data/managerWorkbench.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Envelope, Handler, HandlerContext, HandlerTable } from '../types.ts'
-import { coachWorkbenchHandlers } from './coachWorkbench.ts'
-import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
+import type { Envelope, Handler, HandlerContext, HandlerTable, SharedAnswer } from '../types.ts'
 
 type Row = Record<string, unknown>
 
@@ -38,17 +36,20 @@ const byChannel =
     account ? ok(structuredClone(answer(channelOf(body)))) : FAILED('未登录')
 
 /**
- * The management accounts' figures on endpoints the employees' workbenches share; every other account is
- * answered as before.
+ * The management accounts' figures on endpoints the employees' workbenches register; not theirs for any other
+ * account.
  */
-function forManagers(path: string, answer: (manager: Manager, context: HandlerContext) => Envelope): Handler {
-  const others = consultantWorkbenchHandlers[path] ?? coachWorkbenchHandlers[path]
-  return (context) => {
+const forManagers =
+  (answer: (manager: Manager, context: HandlerContext) => Envelope): SharedAnswer =>
+  (context) => {
     const manager = context.account ? file.accounts[String(context.account.id)] : undefined
-    if (manager) return answer(manager, context)
-    return others ? others(context) : FAILED('未登录')
+    return manager ? answer(manager, context) : undefined
   }
-}
+
+export const managerMemberCounts = forManagers((_, { body }) => ok([...channelOf(body).members]))
+export const managerStudentCounts = forManagers((_, { body }) => ok({ ...channelOf(body).students }))
+export const managerStoreSettings = forManagers((manager) => ok({ ...manager.settings }))
+export const managerUnreadLowPrice = forManagers((manager) => ok({ num: manager.unreadLowPrice }))
 
 export const managerWorkbenchHandlers: HandlerTable = {
   [URL.PostbadReviewRecordCount]: byChannel((channel) => channel.badReviews),
@@ -57,12 +58,4 @@ export const managerWorkbenchHandlers: HandlerTable = {
   [URL.PostSettlestoreTgSettleNo]: byChannel((channel) => channel.settlement),
   [URL.PostMemberCondition]: byChannel((channel) => channel.effective),
   [URL.PostPscClassStatistics]: byChannel((channel) => channel.lessons),
-  [URL.qryMembersStatsuNum]: forManagers(URL.qryMembersStatsuNum, (_, { body }) =>
-    ok([...channelOf(body).members]),
-  ),
-  [URL.userStatisticsDetailsAll]: forManagers(URL.userStatisticsDetailsAll, (_, { body }) =>
-    ok({ ...channelOf(body).students }),
-  ),
-  [URL.queryStoresSetById]: forManagers(URL.queryStoresSetById, (manager) => ok({ ...manager.settings })),
-  [URL.selectIsRead]: forManagers(URL.selectIsRead, (manager) => ok({ num: manager.unreadLowPrice })),
 }

@@ -1,8 +1,9 @@
 import { URL } from '../../src/core/url.ts'
 import packageData from '../data/monthlyPackages.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
-import { reviewHandlers } from './reviews.ts'
+import type { Account, Envelope, Handler, HandlerTable, SharedAnswer } from '../types.ts'
+import { soldPackageHead } from './coachSales.ts'
+import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
 
@@ -78,11 +79,11 @@ const getPsbyOtherList: Handler = ({ body, account }) => {
 const findRow = (account: Account | undefined, appointId: unknown) =>
   stateOf(account).evaluations.find((row) => String(row.appointId) === String(appointId))
 
-// The package's evaluations answer here; every other lesson goes on to the review handlers.
-const replyPscEvalue: Handler = (context) => {
+/** A reply on one of the package's evaluations; the review pages register the endpoint. */
+export const packageEvaluationReply: SharedAnswer = (context) => {
   const request = bodyOf(context.body)
   const row = findRow(context.account, request.appointId)
-  if (!row) return reviewHandlers[URL.replyPscEvalue]!(context)
+  if (!row) return undefined
   if (isBlank(request.replyContent)) return refused('回复内容不能为空')
   if (typeof row.refused === 'string') return refused(row.refused)
   if (typeof row.replyContent === 'string' && row.replyContent !== '') return refused('该评价已回复')
@@ -91,10 +92,11 @@ const replyPscEvalue: Handler = (context) => {
   return ok(1)
 }
 
-const negativePsc: Handler = (context) => {
+/** An appeal on one of the package's evaluations. */
+export const packageEvaluationAppeal: SharedAnswer = (context) => {
   const request = bodyOf(context.body)
   const row = findRow(context.account, request.appointId)
-  if (!row) return reviewHandlers[URL.negativePsc]!(context)
+  if (!row) return undefined
   if (isBlank(request.remark)) return refused('申诉内容不能为空')
   const score = Number(row.scoreAve)
   if (String(row.appealStatus) !== '1' || !(score > 0 && score < 3)) return refused('该评价不能申诉')
@@ -105,11 +107,9 @@ const negativePsc: Handler = (context) => {
 }
 
 export const monthlyPackageHandlers: HandlerTable = {
-  [URL.getPsbyTop]: getPsbyTop,
+  [URL.getPsbyTop]: askFirst([soldPackageHead], getPsbyTop),
   [URL.getPsbyCount]: getPsbyCount,
   [URL.getPsbyDate]: getPsbyDate,
   [URL.getPsbyDskList]: getPsbyDskList,
   [URL.getPsbyOtherList]: getPsbyOtherList,
-  [URL.replyPscEvalue]: replyPscEvalue,
-  [URL.negativePsc]: negativePsc,
 }

@@ -3,6 +3,7 @@ import postsData from '../data/posts.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
 import { summaryBoardFigures } from './boardStatistics.ts'
+import { consultantScores } from './consultantWorkbench.ts'
 import { recruitmentCounts } from './messages.ts'
 import { venueById } from './venues.ts'
 
@@ -71,7 +72,7 @@ const qryEmployeesDetailbyId: Handler = ({ account }) => {
   if (!account) return FAILED('未登录')
   const employee = employeeOf(account)
   const detail = { name: account.name, images: '', tags: '', signname: '', ...employee?.detail }
-  return ok({ detail: { ...detail, workStatus: stateOf(account).workStatus } })
+  return ok({ detail: { ...consultantScores(account), ...detail, workStatus: stateOf(account).workStatus } })
 }
 
 /**

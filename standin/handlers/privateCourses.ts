@@ -2,10 +2,7 @@ import { URL } from '../../src/core/url.ts'
 import overview from '../data/privateCourses.json' with { type: 'json' }
 import detail from '../data/courseDetail.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
-import { courseOrderHandlers } from './courseOrders.ts'
-import { courseStudentHandlers } from './courseStudents.ts'
-import { lessonWriteOffHandlers } from './lessonWriteOff.ts'
+import type { Account, Envelope, Handler, HandlerTable, SharedAnswer } from '../types.ts'
 
 type Row = Record<string, unknown>
 
@@ -55,9 +52,10 @@ const queryCourseListTop: Handler = ({ account }) => {
 const queryCourseListNew: Handler = ({ body, account }) =>
   ok(pageOf(isCoach(account) ? overview.rows : [], bodyOf(body)))
 
-const getCourseDetails: Handler = (context) => {
-  const course = (overview.courses as Record<string, Row>)[String(bodyOf(context.body).cid)]
-  return course ? ok(course) : courseStudentHandlers[URL.getCourseDetails]!(context)
+// An unknown course gets no record, in the students' endpoints' envelope (a numeric code).
+const getCourseDetails: Handler = ({ body }) => {
+  const course = (overview.courses as Record<string, Row>)[String(bodyOf(body).cid)]
+  return course ? ok(course) : { code: 900, message: '', data: null }
 }
 
 const getCourseNumber: Handler = ({ body, account }) => {
@@ -72,15 +70,14 @@ const getCourseNumber: Handler = ({ body, account }) => {
   })
 }
 
-// The day plan's write-off asks the same endpoints without a course: it has its own answers.
-const queryAppointDate: Handler = (context) =>
-  isDetailed(bodyOf(context.body).cid)
-    ? ok(detail.days)
-    : lessonWriteOffHandlers[URL.queryAppointDate]!(context)
+/** The detailed course's days; the write-off pages register the endpoint and answer every other request. */
+export const courseDays: SharedAnswer = ({ body }) =>
+  isDetailed(bodyOf(body).cid) ? ok(detail.days) : undefined
 
-const queryAppointByDay: Handler = (context) => {
-  const request = bodyOf(context.body)
-  if (!isDetailed(request.cid)) return lessonWriteOffHandlers[URL.queryAppointByDay]!(context)
+/** The detailed course's bookings of one day. */
+export const courseBookings: SharedAnswer = ({ body }) => {
+  const request = bodyOf(body)
+  if (!isDetailed(request.cid)) return undefined
   return ok(detail.bookings.filter((row) => row.date === request.date).map(({ date: _date, ...row }) => row))
 }
 
@@ -108,11 +105,11 @@ const queryCourseMember: Handler = ({ body, account }) => {
 const findRow = (account: Account | undefined, appointId: unknown) =>
   evaluationsOf(account).find((row) => same(row.appointId, appointId))
 
-// The course's evaluations answer here; every other lesson goes on to the order handlers.
-const replyPscEvalue: Handler = (context) => {
+/** A reply on one of the course's evaluations; the review pages register the endpoint. */
+export const courseEvaluationReply: SharedAnswer = (context) => {
   const request = bodyOf(context.body)
   const row = findRow(context.account, request.appointId)
-  if (!row) return courseOrderHandlers[URL.replyPscEvalue]!(context)
+  if (!row) return undefined
   if (!isCoach(context.account)) return refused('当前账号无权操作')
   if (isBlank(request.replyContent)) return refused('回复内容不能为空')
   if (replied(row)) return refused('该评价已回复')
@@ -120,10 +117,11 @@ const replyPscEvalue: Handler = (context) => {
   return ok(1)
 }
 
-const negativePsc: Handler = (context) => {
+/** An appeal on one of the course's evaluations. */
+export const courseEvaluationAppeal: SharedAnswer = (context) => {
   const request = bodyOf(context.body)
   const row = findRow(context.account, request.appointId)
-  if (!row) return courseOrderHandlers[URL.negativePsc]!(context)
+  if (!row) return undefined
   if (!isCoach(context.account)) return refused('当前账号无权操作')
   if (isBlank(request.remark)) return refused('申诉内容不能为空')
   if (typeof row.refused === 'string') return refused(row.refused)
@@ -139,9 +137,5 @@ export const privateCourseHandlers: HandlerTable = {
   [URL.queryCourseListNew]: queryCourseListNew,
   [URL.getCourseDetails]: getCourseDetails,
   [URL.getCourseNumber]: getCourseNumber,
-  [URL.queryAppointDate]: queryAppointDate,
-  [URL.queryAppointByDay]: queryAppointByDay,
   [URL.queryCourseMember]: queryCourseMember,
-  [URL.replyPscEvalue]: replyPscEvalue,
-  [URL.negativePsc]: negativePsc,
 }

@@ -1,9 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import receptionData from '../data/receptions.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
-import type { Envelope, Handler, HandlerTable } from '../types.ts'
-import { coachWorkbenchHandlers } from './coachWorkbench.ts'
-import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
+import type { Envelope, Handler, HandlerTable, SharedAnswer } from '../types.ts'
 
 type Row = Record<string, unknown>
 interface Day {
@@ -69,11 +67,12 @@ function dayPage(body: unknown): Envelope {
   })
 }
 
-/** Asked with a day, the endpoint lists that day's receptions; the workbenches' preview asks without one. */
-const byDay =
-  (preview: Handler | undefined): Handler =>
-  (context) =>
-    'currenttime' in bodyOf(context.body) || !preview ? dayPage(context.body) : preview(context)
+/**
+ * Asked with a day, the workbenches' reception endpoints list that day's receptions; their preview asks without
+ * one and is not answered here.
+ */
+export const receptionsOfDay: SharedAnswer = ({ body }) =>
+  'currenttime' in bodyOf(body) ? dayPage(body) : undefined
 
 const qryEmployeesHistoryService: Handler = ({ body }) => {
   const request = bodyOf(body)
@@ -87,7 +86,5 @@ const qryEmployeesHistoryService: Handler = ({ body }) => {
 
 export const receptionHandlers: HandlerTable = {
   [URL.getNows]: getNows,
-  [URL.qryTodayMembers]: byDay(consultantWorkbenchHandlers[URL.qryTodayMembers]),
-  [URL.myCoacheTodayAccept]: byDay(coachWorkbenchHandlers[URL.myCoacheTodayAccept]),
   [URL.qryEmployeesHistoryService]: qryEmployeesHistoryService,
 }

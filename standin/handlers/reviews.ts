@@ -2,7 +2,12 @@ import { URL } from '../../src/core/url.ts'
 import reviewsData from '../data/reviews.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
+import { orderEvaluationAppeal, orderEvaluationLeaderReply, orderEvaluationReply } from './courseOrders.ts'
+import { taughtLessonAppeal, taughtLessonReply } from './lessonsTaught.ts'
 import { appealMemberService, isMemberServiceRow, replyToMemberService } from './memberHistories.ts'
+import { packageEvaluationAppeal, packageEvaluationReply } from './monthlyPackages.ts'
+import { courseEvaluationAppeal, courseEvaluationReply } from './privateCourses.ts'
+import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
 
@@ -288,9 +293,16 @@ export const reviewHandlers: HandlerTable = {
   [URL.updateMbComment]: updateMbComment,
   [URL.getEvaluateInfo]: getEvaluateInfo,
   [URL.updateEmpIsRead1]: updateLessonRead,
-  [URL.replyPscEvalue]: replyPscEvalue,
-  [URL.negativePsc]: negativePsc,
-  [URL.updatePscComment]: updatePscComment,
+  // The course, order, lesson and package pages keep their own evaluations; the rest are the reviews' samples.
+  [URL.replyPscEvalue]: askFirst(
+    [courseEvaluationReply, orderEvaluationReply, taughtLessonReply, packageEvaluationReply],
+    replyPscEvalue,
+  ),
+  [URL.negativePsc]: askFirst(
+    [courseEvaluationAppeal, orderEvaluationAppeal, taughtLessonAppeal, packageEvaluationAppeal],
+    negativePsc,
+  ),
+  [URL.updatePscComment]: askFirst([orderEvaluationLeaderReply], updatePscComment),
   [URL.graspReplyList]: graspReplyList,
   [URL.shopReply]: shopReply,
   [URL.remakeStoreList]: remakeStoreList,
