@@ -1,4 +1,6 @@
 import { showImageUrl } from '@/core'
+import type { SendResult } from '@/core/reviews'
+import { answeredAction } from '@/components/EvaluationCard'
 
 export const NO_PICTURE = '/app/static/image/noImg.png'
 
@@ -50,4 +52,44 @@ export function productChip(cardtypename: string): string {
 /** The comma-separated pictures and goal tags of a lesson review. */
 export function listOf(text: string): string[] {
   return split(text)
+}
+
+/** What a review detail page sends for each of its four actions; nothing comes back while no review is loaded. */
+export interface RemakeActions {
+  staffReply: (text: string) => Promise<SendResult | undefined>
+  managerReply: (text: string) => Promise<SendResult | undefined>
+  appeal: (text: string) => Promise<SendResult | undefined>
+  note: (text: string) => Promise<SendResult | undefined>
+}
+
+/** A later entry under a review, as {@link RemakeRecord} shows it. */
+export interface RemakeEntry {
+  picture: string
+  name: string
+  text: string
+  time: string
+}
+
+/** A reply under a review, as {@link RemakeReply} shows it. */
+export interface RemakeAnswer {
+  by: string
+  text: string
+  time: string
+}
+
+/**
+ * Sends one action of the loaded review and reads it again once the service has answered it; without a loaded
+ * review nothing is sent.
+ */
+export function remakeAction<R>(
+  current: () => R | undefined,
+  reload: () => void,
+): (send: (review: R) => Promise<SendResult>, text: string) => Promise<SendResult | undefined> {
+  return async (send, text) => {
+    const loaded = current()
+    if (!loaded) return undefined
+    const result = await answeredAction(text, () => send(loaded))
+    if (result) reload()
+    return result
+  }
 }
