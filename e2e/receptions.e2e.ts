@@ -64,7 +64,10 @@ describe('receptions', () => {
     const member = page.locator('[data-page="pages/membership/membership"]')
     await member.waitFor()
     await page.waitForURL(/memberid=3002&curEmployeesId=960&coachesId=null&curRole=1/)
+    // The back key waits while the member page's "加载中..." is up: go back once its loads have settled.
+    await quiet(page)
     await page.goBack()
+    await member.waitFor({ state: 'detached' })
     await expect.poll(() => chosen.getAttribute('data-date')).toBe('2027-01-05')
 
     await receptions.locator('.reception-tabs__tab', { hasText: '历史接待' }).click()
