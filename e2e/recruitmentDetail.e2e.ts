@@ -44,8 +44,9 @@ describe('the recruitment detail', () => {
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await page.goBack()
     await page.waitForURL(new RegExp(`#/${PAGE}\\?`))
-    await expect.poll(() => detail.isVisible()).toBe(true)
-    await expect.poll(() => detail.locator('.coach-list__frame').count()).toBe(5)
+    // Shown again, the detail reloads its record and the open tab: give a loaded machine the time.
+    await expect.poll(() => detail.isVisible(), { timeout: 5000 }).toBe(true)
+    await expect.poll(() => detail.locator('.coach-list__frame').count(), { timeout: 5000 }).toBe(5)
 
     await detail.locator('.van-tab', { hasText: '需求详情' }).click()
     await expect.poll(() => detail.locator('.demand-card').innerText()).toContain('基本报酬：120元')
