@@ -60,6 +60,7 @@ declare module 'vue' {
     ShopkeeperManagementCenter: typeof import('./src/components/shopkeeperManagementCenter/shopkeeperManagementCenter.vue')['default']
     SideDrawer: typeof import('./src/components/SideDrawer/SideDrawer.vue')['default']
     StaffCenter: typeof import('./src/components/StaffCenter/StaffCenter.vue')['default']
+    StaffReviewList: typeof import('./src/components/staffReviews/StaffReviewList.vue')['default']
     TagLabel: typeof import('./src/components/tagLabel/tagLabel.vue')['default']
     TimelineRow: typeof import('./src/components/TimelineRow/TimelineRow.vue')['default']
     TopBar: typeof import('./src/components/CuCustom/TopBar.vue')['default']

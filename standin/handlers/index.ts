@@ -5,6 +5,7 @@ import { boardStatisticsHandlers } from './boardStatistics.ts'
 import { consultantWorkbenchHandlers } from './consultantWorkbench.ts'
 import { consultantMemberHandlers } from './consultantMembers.ts'
 import { coachWorkbenchHandlers } from './coachWorkbench.ts'
+import { withStaffReviews } from './staffReviews.ts'
 import { evaluationHandlers } from './evaluations.ts'
 import { groupClassHandlers } from './groupClasses.ts'
 import { posterHandlers } from './posters.ts'
@@ -39,6 +40,8 @@ import { lessonsTaughtHandlers } from './lessonsTaught.ts'
 import { coachSalesHandlers } from './coachSales.ts'
 import { courseStudentHandlers } from './courseStudents.ts'
 import { privateCourseHandlers } from './privateCourses.ts'
+import { remakeListHandlers } from './remakeList.ts'
+import { reviewScreenHandlers } from './reviewScreens.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
@@ -59,8 +62,8 @@ export const handlers: HandlerTable = mergeTables({
   serviceLog: serviceLogHandlers,
   serviceCode: serviceCodeHandlers,
   message: messageHandlers,
-  coachWorkbench: coachWorkbenchHandlers,
-  consultantWorkbench: consultantWorkbenchHandlers,
+  coachWorkbench: withStaffReviews(coachWorkbenchHandlers),
+  consultantWorkbench: withStaffReviews(consultantWorkbenchHandlers),
   consultantMember: consultantMemberHandlers,
   managerChart: managerChartHandlers,
   managerWorkbench: managerWorkbenchHandlers,
@@ -80,6 +83,8 @@ export const handlers: HandlerTable = mergeTables({
   coachSales: coachSalesHandlers,
   courseOrder: courseOrderHandlers,
   privateCourse: privateCourseHandlers,
+  remakeList: remakeListHandlers,
+  reviewScreen: reviewScreenHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

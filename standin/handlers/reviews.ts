@@ -7,6 +7,7 @@ import { taughtLessonAppeal, taughtLessonReply } from './lessonsTaught.ts'
 import { appealMemberService, isMemberServiceRow, replyToMemberService } from './memberHistories.ts'
 import { packageEvaluationAppeal, packageEvaluationReply } from './monthlyPackages.ts'
 import { courseEvaluationAppeal, courseEvaluationReply } from './privateCourses.ts'
+import { holdsManagerPost } from './reviewScreens.ts'
 import { askFirst } from './tables.ts'
 
 type Row = Record<string, unknown>
@@ -148,7 +149,7 @@ function managerUpdate(
     noteTime: string
   },
 ): Envelope {
-  const allowed = !!account && !isEmployee(account)
+  const allowed = holdsManagerPost(account)
   const time = stamp(now)
   if (typeof request.handleContent === 'string') {
     return write(row, allowed, !isEmptyText(row?.[fields.note]), (r) => {
