@@ -111,3 +111,14 @@ export function roleId(type: unknown): '1' | '2' | '' {
   if (sameType(type, PostType.manager)) return '2'
   return ''
 }
+
+/** The one-button dialog of the training screens when the current post is not a coach's. */
+export const NOT_COACH_POST = '当前您不是教练岗位'
+
+/**
+ * Whether the post is a coach's. Screens read either the type itself or its copy, so the field is named; "2"
+ * and 2 are alike.
+ */
+export function isCoachPost(field: 'type' | 'types', post: PostRecord = currentPost()): boolean {
+  return sameType(post[field], PostType.coach)
+}

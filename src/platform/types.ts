@@ -206,6 +206,20 @@ export interface CameraService {
   takePhoto(): Promise<TakenPhoto | null>
 }
 
+/** A picture chosen with the camera or from the album, at full size: a path the upload tool can read, its bytes. */
+export interface ChosenPicture {
+  path: string
+  size: number
+}
+
+export interface PictureService {
+  /**
+   * Lets the user take or pick up to `count` pictures, camera or album; null when the user closes the chooser
+   * without one. Rejects when the chooser cannot be opened.
+   */
+  choose(count: number): Promise<ChosenPicture[] | null>
+}
+
 export interface PhotoService {
   /**
    * Downloads the picture at this address and keeps it: in the phone's photo album, or the browser's downloads.
@@ -242,6 +256,7 @@ export interface Platform {
   upload: UploadService
   scanner: ScannerService
   camera: CameraService
+  pictures: PictureService
   photos: PhotoService
   device: DeviceService
 }

@@ -42,10 +42,14 @@ import { courseStudentHandlers } from './courseStudents.ts'
 import { privateCourseHandlers } from './privateCourses.ts'
 import { remakeListHandlers } from './remakeList.ts'
 import { reviewScreenHandlers } from './reviewScreens.ts'
+import { trainingHandlers } from './training.ts'
+import { adviceHandlers } from './advice.ts'
+import { bodyTesterHandlers } from './bodyTester.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
   login: loginHandlers,
+  bodyTester: bodyTesterHandlers,
   courseStudent: courseStudentHandlers,
   groupClassDetail: groupClassDetailHandlers,
   memberCard: memberCardHandlers,
@@ -85,6 +89,8 @@ export const handlers: HandlerTable = mergeTables({
   privateCourse: privateCourseHandlers,
   remakeList: remakeListHandlers,
   reviewScreen: reviewScreenHandlers,
+  training: trainingHandlers,
+  advice: adviceHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

@@ -3,6 +3,7 @@ import {
   HEADER_DEFAULT_ORDER,
   TWIN_DEFAULT_ORDER,
   currentPost,
+  isCoachPost,
   isReadRole,
   postList,
   readStoredPost,
@@ -109,5 +110,26 @@ describe('role codes', () => {
   ])('post type %s: isReadRole %s, roleId %s', (type, readRole, role) => {
     expect(isReadRole(type)).toBe(readRole)
     expect(roleId(type)).toBe(role)
+  })
+})
+
+describe('coach post', () => {
+  it.each<[string, PostRecord, boolean, boolean]>([
+    ['"2" in both fields', { post_id: 1, type: '2', types: '2' }, true, true],
+    ['the number 2', { post_id: 1, type: 2, types: 2 }, true, true],
+    ['a consultant', { post_id: 1, type: '1', types: '1' }, false, false],
+    ['no type at all', { post_id: 1 }, false, false],
+    ['a coach in `type` only', { post_id: 1, type: '2', types: '1' }, true, false],
+    ['a coach in `types` only', { post_id: 1, type: '4', types: 2 }, false, true],
+  ])('%s: by type %s, by types %s', (_, record, byType, byTypes) => {
+    expect(isCoachPost('type', record)).toBe(byType)
+    expect(isCoachPost('types', record)).toBe(byTypes)
+  })
+
+  it('reads the stored post by default, and no stored post is no coach', () => {
+    useFakeDevice()
+    expect(isCoachPost('types')).toBe(false)
+    storePost({ post_id: 5, type: '2', types: '2' })
+    expect(isCoachPost('types')).toBe(true)
   })
 })

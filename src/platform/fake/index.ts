@@ -12,6 +12,7 @@ import type {
   SystemInfo,
   ScanResult,
   TakenPhoto,
+  ChosenPicture,
   ToastOptions,
   UploadRequest,
 } from '../types'
@@ -114,6 +115,22 @@ export function createFakePlatform(
   let scan: () => Promise<ScanResult> = async () => ({ cancelled: true })
   let photo: () => Promise<TakenPhoto | null> = async () => null
   const camera = { opened: 0 }
+  /** Each choice of the picture chooser takes the next entry; with none left the user closes it. */
+  const pictureChoices: (() => Promise<ChosenPicture[] | null>)[] = []
+  const pictures = {
+    /** The count each opening asked for. */
+    asked: [] as number[],
+    /** Queues what the next opening hands back: pictures, null (closed), or an Error to reject with. */
+    next(choice: ChosenPicture[] | null | Error | (() => Promise<ChosenPicture[] | null>)) {
+      pictureChoices.push(
+        typeof choice === 'function'
+          ? choice
+          : choice instanceof Error
+            ? () => Promise.reject(choice)
+            : () => Promise.resolve(choice),
+      )
+    },
+  }
   /** Pictures saved to the album, by address; `fails` makes later saves reject; saves wait for `until` when set. */
   const album = { saved: [] as string[], fails: false, until: undefined as Promise<unknown> | undefined }
   const phone = {
@@ -248,6 +265,12 @@ export function createFakePlatform(
         return photo()
       },
     },
+    pictures: {
+      choose(count) {
+        pictures.asked.push(count)
+        return (pictureChoices.shift() ?? (() => Promise.resolve(null)))()
+      },
+    },
     photos: {
       async saveImage(url) {
         await album.until
@@ -315,6 +338,8 @@ export function createFakePlatform(
     },
     /** The photo album: what was saved to it, and whether saving fails. */
     album,
+    /** The picture chooser: what each opening asked for, and the queue of what it hands back. */
+    pictures,
     /** Scripts what the next scans read. */
     setScan(next: () => Promise<ScanResult>) {
       scan = next

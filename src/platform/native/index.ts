@@ -17,6 +17,7 @@ import { createNativeDevice } from './device'
 import { createWebUpload } from '../shared/upload'
 import { createInputCamera } from '../web/camera'
 import { createAlbumPhotos } from './photos'
+import { createNativePictures } from './pictures'
 import { DeadlineExceeded, withDeadline } from '../shared/deadline'
 
 /**
@@ -57,6 +58,7 @@ export async function createNativePlatform(): Promise<Platform> {
   const storage = await loadNativeStore()
   const background = watchBackground()
   let address = ''
+  const ui = createVantUi()
   return {
     name: 'native',
     storage,
@@ -120,7 +122,7 @@ export async function createNativePlatform(): Promise<Platform> {
         }
       },
     },
-    ui: createVantUi(),
+    ui,
     location: {
       async getPosition() {
         const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000 })
@@ -144,6 +146,17 @@ export async function createNativePlatform(): Promise<Platform> {
     scanner: createNativeScanner(),
     // No camera plugin is installed: the web view's file input opens the system camera.
     camera: createInputCamera(),
+    // The back key closes the question as a cancel, which opens the album: the user can still close that.
+    pictures: createNativePictures(async () => {
+      const { confirm } = await ui.alert({
+        title: '选择图片',
+        content: '拍照或从相册选择',
+        showCancel: true,
+        confirmText: '拍照',
+        cancelText: '相册',
+      })
+      return confirm ? 'camera' : 'album'
+    }),
     photos: createAlbumPhotos(),
     device: createNativeDevice(),
     // No address bar and no history: the back key reaches the page stack by itself.

@@ -11,6 +11,7 @@ import { createWebOrientation } from './orientation'
 import { createWebUpload } from '../shared/upload'
 import { createHistoryAddressBar } from './historyAddressBar'
 import { createInputCamera } from './camera'
+import { createInputPictures } from './pictures'
 import { createLinkPhotos } from './photos'
 
 /** After the page's pictures have arrived and been drawn. */
@@ -96,6 +97,7 @@ export function createWebPlatform(): Platform {
       scanQr: () => loadScanner().then((loaded) => loaded.scanQr()),
     },
     camera: createInputCamera(),
+    pictures: createInputPictures(),
     photos: createLinkPhotos(),
     device: createWebDevice(),
     addressBar: createHistoryAddressBar(window),

@@ -40,7 +40,11 @@ const items = (from: number, count: number): Item[] =>
 let wrapper: ReturnType<typeof mount> | undefined
 afterEach(() => wrapper?.unmount())
 
-function mountList(service = pagedService(), scroller: HTMLElement | null = null) {
+function mountList(
+  service = pagedService(),
+  scroller: HTMLElement | null = null,
+  extra: { finishedMinRows?: number } = {},
+) {
   const Host = defineComponent({
     setup() {
       const list = usePagedList<Item>({
@@ -50,7 +54,7 @@ function mountList(service = pagedService(), scroller: HTMLElement | null = null
       return () =>
         h(
           PagedList<Item>,
-          { list, scroller },
+          { list, scroller, ...extra },
           {
             default: ({ rows }: { rows: Item[] }) => rows.map((row) => h('p', { class: 'row' }, row.name)),
           },
@@ -79,6 +83,21 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
     expect(wrapper.find('.van-empty').exists()).toBe(false)
   })
+
+  it.each([
+    { least: 4, shown: 3, endText: false },
+    { least: 4, shown: 4, endText: true },
+    { least: 0, shown: 1, endText: true },
+  ])(
+    'with finishedMinRows $least and $shown rows the end text shows: $endText',
+    async ({ least, shown, endText }) => {
+      const { service, wrapper } = mountList(pagedService(), null, { finishedMinRows: least })
+      await flushPromises()
+      // One page holding every row, so the list ends at once.
+      await service.answer(items(1, shown), shown)
+      expect(wrapper.find('.van-list__finished-text').exists()).toBe(endText)
+    },
+  )
 
   it('shows the empty state with "查无数据" for an empty first page, without the end text', async () => {
     const { service, wrapper, rows } = mountList()
