@@ -55,16 +55,11 @@ describe('store-manager workbench', () => {
     await page.waitForLoadState('networkidle')
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await bench.locator('.manager__settlement').click()
-    await page.waitForURL(/#\/pages\/shopkeeperManagementCenter\/settlementStatistics\/index\?/)
-    const pending = page.locator('[data-page="pages/shopkeeperManagementCenter/settlementStatistics/index"]')
-    await pending.locator('.pending-page__key').first().waitFor()
-    const keys = await pending.locator('.pending-page__key').allTextContents()
-    const values = await pending.locator('.pending-page__value').allTextContents()
     // Online settlements carry a null escrow field: no escrow.
-    expect(keys.map((key, at) => [key.trim(), values[at]!.trim()])).toEqual([
-      ['channel', '1'],
-      ['isTrustee', '0'],
-    ])
+    await page.waitForURL(
+      /#\/pages\/shopkeeperManagementCenter\/settlementStatistics\/index\?channel=1&isTrustee=0$/,
+    )
+    await page.locator('[data-page="pages/shopkeeperManagementCenter/settlementStatistics/index"]').waitFor()
     await context.close()
   })
 })

@@ -42,6 +42,8 @@ import { courseStudentHandlers } from './courseStudents.ts'
 import { privateCourseHandlers } from './privateCourses.ts'
 import { remakeListHandlers } from './remakeList.ts'
 import { reviewScreenHandlers } from './reviewScreens.ts'
+import { settlementStatsHandlers } from './settlementStats.ts'
+import { revenueStatsHandlers } from './revenueStats.ts'
 import { trainingHandlers } from './training.ts'
 import { adviceHandlers } from './advice.ts'
 import { bodyTesterHandlers } from './bodyTester.ts'
@@ -89,6 +91,8 @@ export const handlers: HandlerTable = mergeTables({
   privateCourse: privateCourseHandlers,
   remakeList: remakeListHandlers,
   reviewScreen: reviewScreenHandlers,
+  settlementStats: settlementStatsHandlers,
+  revenueStats: revenueStatsHandlers,
   training: trainingHandlers,
   advice: adviceHandlers,
 })

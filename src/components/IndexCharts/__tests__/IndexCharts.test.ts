@@ -11,7 +11,8 @@ import IndexCharts from '../IndexCharts.vue'
 import type { IndexChartsInstance } from '../indexCharts'
 
 // The pages the blocks open are placeholders; a stack under the widget lets them load.
-const HOST = 'pages/shopkeeperManagementCenter/dayView'
+// A static page that asks nothing of the service hosts the stack.
+const HOST = 'pages/setting/word/merchantAgreement'
 loadBeforeTests([HOST])
 
 let wrapper: VueWrapper | undefined

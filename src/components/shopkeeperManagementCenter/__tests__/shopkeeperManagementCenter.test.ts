@@ -10,7 +10,8 @@ import ShopkeeperManagementCenter from '../shopkeeperManagementCenter.vue'
 import { badgeCount, isTrusteeOf, previousMonth, revenueRows } from '../shopkeeperManagementCenter'
 
 // The pages the workbench opens are placeholders; a stack under it lets them load.
-const HOST = 'pages/shopkeeperManagementCenter/dayView'
+// A static page that asks nothing of the service hosts the stack.
+const HOST = 'pages/setting/word/merchantAgreement'
 loadBeforeTests([HOST])
 
 let wrapper: VueWrapper | undefined

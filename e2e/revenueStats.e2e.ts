@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+
+const browser = useBrowser()
+const SK = 'pages/shopkeeperManagementCenter/'
+const top = (page: Page, path: string) => page.locator(`[data-page="${SK}${path}"]`)
+
+async function toastsGone(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+}
+
+beforeEach(async () => {
+  await standin.reset()
+})
+
+describe('venue revenue statistics', () => {
+  it('goes from the revenue card through the days, a day, the months and the month overview', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, '13800000007')
+    await page.locator('[data-tab="huiji"]').click()
+    const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
+    await toastsGone(page)
+    await bench.locator('.manager__period', { hasText: '昨日统计' }).click()
+    await bench.locator('.manager__revenue').click()
+
+    const days = top(page, 'dayView')
+    await expect.poll(() => days.locator('.revenue-row').count()).toBe(10)
+    const firstDay = days.locator('.revenue-row').first()
+    await expect(firstDay.locator('.revenue-row__revenue').textContent()).resolves.toBe('￥2,154.50')
+    await expect(days.locator('.revenue-row').nth(1).textContent()).resolves.toContain('￥-123.00')
+    await toastsGone(page)
+    await screenshot(page, 'day-view')
+
+    const dayText = (await firstDay.locator('.revenue-row__period').textContent())!.trim()
+    await firstDay.click()
+    const day = top(page, 'dayRevenue')
+    await expect.poll(() => day.locator('.day-revenue__net').first().textContent()).toBe('￥1,034.50')
+    await expect(day.locator('.period-header').textContent()).resolves.toContain(dayText)
+    await toastsGone(page)
+    await screenshot(page, 'day-revenue')
+
+    await day.locator('.cu-bar__back').click()
+    await days.locator('.revenue-page__switch').click()
+    const months = top(page, 'monthView')
+    await expect.poll(() => months.locator('.revenue-row').count()).toBe(10)
+    await months.locator('.revenue-page__tab', { hasText: '私教' }).click()
+    await expect.poll(() => months.locator('.revenue-row').first().textContent()).toContain('营业额：￥')
+    await toastsGone(page)
+    await screenshot(page, 'month-view')
+
+    await months.locator('.revenue-row').first().click()
+    const placeholder = top(page, 'PrivateEducationPerformance/PrivateEducationPerformanceS')
+    await placeholder.waitFor()
+    const query = await placeholder
+      .locator('.pending-page__param')
+      .evaluateAll((params) =>
+        params.map((param) => [
+          param.querySelector('.pending-page__key')?.textContent,
+          param.querySelector('.pending-page__value')?.textContent,
+        ]),
+      )
+    expect(query.map(([key]) => key)).toEqual(['channel', 'year', 'month'])
+    expect(query[2]![1]).toBe('12')
+
+    await placeholder.locator('.pending-page__back').click()
+    await months.locator('.revenue-page__switch').click()
+    const overview = top(page, 'monthAllView')
+    await expect
+      .poll(() => overview.locator('.month-all__score').allTextContents())
+      .toEqual(['会籍评分：4.3', '私教评分：5.0', '团操评分：--'])
+    await toastsGone(page)
+    await screenshot(page, 'month-all-view')
+
+    await overview.locator('.cu-bar__back').click()
+    await bench.waitFor()
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain(SK)
+    await context.close()
+  })
+})
