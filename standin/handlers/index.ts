@@ -47,6 +47,7 @@ import { revenueStatsHandlers } from './revenueStats.ts'
 import { trainingHandlers } from './training.ts'
 import { adviceHandlers } from './advice.ts'
 import { bodyTesterHandlers } from './bodyTester.ts'
+import { lowPriceHandlers } from './lowPrice.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
@@ -95,6 +96,7 @@ export const handlers: HandlerTable = mergeTables({
   revenueStats: revenueStatsHandlers,
   training: trainingHandlers,
   advice: adviceHandlers,
+  lowPrice: lowPriceHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

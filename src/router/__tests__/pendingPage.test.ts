@@ -3,10 +3,10 @@ import { currentPages, navigateTo, pageUrl } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-// Neither page is built yet (the low-price approvals come last): both open the placeholder.
+// Neither page is built yet: both open the placeholder.
 const UNBUILT = [
-  '/pages/lowPrice/membershipApplication/LowPriceApplicationList',
-  '/pages/lowPrice/membershipApplication/EffectiveMember',
+  '/pages/shopkeeperManagementCenter/ServiceStatistics/index',
+  '/pages/shopkeeperManagementCenter/ServiceStatistics/details',
 ]
 
 loadBeforeTests([UNBUILT[0]!.slice(1), 'pages/home/home'])
