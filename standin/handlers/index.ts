@@ -48,6 +48,9 @@ import { trainingHandlers } from './training.ts'
 import { adviceHandlers } from './advice.ts'
 import { bodyTesterHandlers } from './bodyTester.ts'
 import { lowPriceHandlers } from './lowPrice.ts'
+import { coachStudentStatsHandlers } from './coachStudentStats.ts'
+import { staffStatsHandlers, withStaffStats } from './staffStats.ts'
+import { privateTeachingStatsHandlers } from './privateTeachingStats.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
@@ -69,9 +72,9 @@ export const handlers: HandlerTable = mergeTables({
   serviceLog: serviceLogHandlers,
   serviceCode: serviceCodeHandlers,
   message: messageHandlers,
-  coachWorkbench: withStaffReviews(coachWorkbenchHandlers),
-  consultantWorkbench: withStaffReviews(consultantWorkbenchHandlers),
-  consultantMember: consultantMemberHandlers,
+  coachWorkbench: withStaffStats(withStaffReviews(coachWorkbenchHandlers)),
+  consultantWorkbench: withStaffStats(withStaffReviews(consultantWorkbenchHandlers)),
+  consultantMember: withStaffStats(consultantMemberHandlers),
   managerChart: managerChartHandlers,
   managerWorkbench: managerWorkbenchHandlers,
   boardStatistics: boardStatisticsHandlers,
@@ -97,6 +100,9 @@ export const handlers: HandlerTable = mergeTables({
   training: trainingHandlers,
   advice: adviceHandlers,
   lowPrice: lowPriceHandlers,
+  coachStudentStats: coachStudentStatsHandlers,
+  staffStats: staffStatsHandlers,
+  privateTeachingStats: privateTeachingStatsHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */
