@@ -19,6 +19,7 @@ import { memberHistoryHandlers } from './memberHistories.ts'
 import { messageHandlers } from './messages.ts'
 import { postHandlers } from './posts.ts'
 import { reviewHandlers } from './reviews.ts'
+import { withStandaloneReviews } from './standaloneReviews.ts'
 import { serviceCodeHandlers } from './serviceCode.ts'
 import { serviceLogHandlers } from './serviceLogs.ts'
 import { storePanelHandlers } from './storePanel.ts'
@@ -49,6 +50,7 @@ import { adviceHandlers } from './advice.ts'
 import { bodyTesterHandlers } from './bodyTester.ts'
 import { lowPriceHandlers } from './lowPrice.ts'
 import { coachStudentStatsHandlers } from './coachStudentStats.ts'
+import { experienceHandlers } from './experience.ts'
 import { staffStatsHandlers, withStaffStats } from './staffStats.ts'
 import { privateTeachingStatsHandlers } from './privateTeachingStats.ts'
 
@@ -80,7 +82,7 @@ export const handlers: HandlerTable = mergeTables({
   boardStatistics: boardStatisticsHandlers,
   member: memberHandlers,
   memberHistory: memberHistoryHandlers,
-  review: reviewHandlers,
+  review: withStandaloneReviews(reviewHandlers),
   dayPlan: dayPlanHandlers,
   proxyBooking: proxyBookingHandlers,
   lessonWriteOff: lessonWriteOffHandlers,
@@ -101,6 +103,7 @@ export const handlers: HandlerTable = mergeTables({
   advice: adviceHandlers,
   lowPrice: lowPriceHandlers,
   coachStudentStats: coachStudentStatsHandlers,
+  experience: experienceHandlers,
   staffStats: staffStatsHandlers,
   privateTeachingStats: privateTeachingStatsHandlers,
 })

@@ -1,6 +1,5 @@
 import { platform, type PushMessage } from '@/platform'
-import { navigateTo } from '@/platform/pages'
-import { isPagePath } from '@/router/routes'
+import { openAppLink } from '../navigation'
 import { screen } from '../screen'
 
 export const PUSH_OPEN_DELAY_MS = 100
@@ -8,11 +7,7 @@ export const PUSH_OPEN_DELAY_MS = 100
 function openPushedPage(message: PushMessage): void {
   platform().push.setBadge(0)
   const path = message.payload
-  setTimeout(() => {
-    // Only a page of the app opens; anything else a message carries is ignored.
-    if (typeof path === 'string' && isPagePath(path)) void navigateTo(path)
-    else console.warn('[push] the message names no page of the app')
-  }, PUSH_OPEN_DELAY_MS)
+  setTimeout(() => openAppLink(typeof path === 'string' ? path : ''), PUSH_OPEN_DELAY_MS)
 }
 
 function showDataMessage(message: PushMessage): void {

@@ -1,0 +1,57 @@
+import { computed, ref, shallowRef } from 'vue'
+import type { SendResult } from '@/core/reviews'
+import { callingPage, navigateBack, onLoad, onUnload, runAsPage, type PageEntry } from '@/platform/pages'
+
+const BACK_AFTER_MS = 1000
+
+type Query = Record<string, string | undefined>
+
+export interface StandaloneReviewOptions<R> {
+  idKey: 'ids' | 'id'
+  /** Sends the load; `loaded` is called with the record of a "900" answer only. */
+  load: (id: string, loaded: (record: R) => void) => void
+  send: (record: R, id: string, text: string) => Promise<SendResult>
+}
+
+/**
+ * The state of one standalone page: the record loaded once, and a send that waits for it. Without the
+ * record the body would go out without the ids the service needs, so nothing is sent before it has come.
+ */
+export function useStandaloneReview<R>(options: StandaloneReviewOptions<R>) {
+  const query = shallowRef<Query>({})
+  const record = shallowRef<R>()
+  const text = ref('')
+  const running = ref(false)
+  const done = ref(false)
+  let page: PageEntry | undefined
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((received) => {
+    page = callingPage()
+    query.value = received
+    const id = received[options.idKey] ?? ''
+    if (id !== '') options.load(id, (loaded) => (record.value = loaded))
+  })
+  onUnload(() => clearTimeout(backTimer))
+
+  const ready = computed(() => record.value !== undefined && !running.value && !done.value)
+
+  async function submit(): Promise<void> {
+    const loaded = record.value
+    if (loaded === undefined || running.value || done.value) return
+    text.value = text.value.trim()
+    running.value = true
+    let result: SendResult
+    try {
+      result = await options.send(loaded, query.value[options.idKey] ?? '', text.value)
+    } finally {
+      running.value = false
+    }
+    // A refusal keeps the page and its text; only a saved one closes it.
+    if (!result.ok) return
+    done.value = true
+    backTimer = setTimeout(() => runAsPage(page, () => void navigateBack()), BACK_AFTER_MS)
+  }
+
+  return { query, record, text, ready, submit }
+}

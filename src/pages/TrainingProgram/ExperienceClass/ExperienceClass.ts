@@ -1,0 +1,33 @@
+import { isRecord, replyData } from '@/core'
+import { platform } from '@/platform'
+
+/** One experience class of a member, as the list shows it. */
+export interface MemExperience {
+  createTime?: unknown
+  coachName?: unknown
+}
+
+export interface ExperienceList {
+  rows: MemExperience[]
+  /** Blank until the first reply; a missing count reads as 0. */
+  count: number | undefined
+}
+
+/** The count and the rows of a `getMemExperienceList` reply; no code is tested. Rows show only above a count of 0. */
+export function readExperience(reply: unknown): ExperienceList {
+  const data = replyData(reply)
+  const list = isRecord(data) && Array.isArray(data.experienceList) ? data.experienceList : []
+  const raw = isRecord(data) ? Number(data.experienceCount) : 0
+  const count = Number.isFinite(raw) ? raw : 0
+  return { rows: count > 0 ? list.filter(isRecord) : [], count }
+}
+
+/** The camera-only QR scanner; undefined when the user cancelled or the camera could not be used. */
+export async function scanMemberCode(): Promise<string | undefined> {
+  try {
+    const result = await platform().scanner.scanQr()
+    return 'cancelled' in result ? undefined : result.text
+  } catch {
+    return undefined
+  }
+}
