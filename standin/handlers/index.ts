@@ -47,6 +47,8 @@ import { settlementStatsHandlers } from './settlementStats.ts'
 import { revenueStatsHandlers } from './revenueStats.ts'
 import { trainingHandlers } from './training.ts'
 import { adviceHandlers } from './advice.ts'
+import { planHandlers } from './plans.ts'
+import { summaryHandlers } from './summaries.ts'
 import { bodyTesterHandlers } from './bodyTester.ts'
 import { lowPriceHandlers } from './lowPrice.ts'
 import { coachStudentStatsHandlers } from './coachStudentStats.ts'
@@ -101,6 +103,8 @@ export const handlers: HandlerTable = mergeTables({
   revenueStats: revenueStatsHandlers,
   training: trainingHandlers,
   advice: adviceHandlers,
+  plan: planHandlers,
+  summary: summaryHandlers,
   lowPrice: lowPriceHandlers,
   coachStudentStats: coachStudentStatsHandlers,
   experience: experienceHandlers,

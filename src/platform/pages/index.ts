@@ -9,6 +9,7 @@ export {
   callingPage,
   currentPages,
   navigateBack,
+  navigateBackTo,
   navigateTo,
   openAddress,
   pressBack,

@@ -2,7 +2,7 @@ import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { PageWindow } from './pageWindow'
 import { platform } from '../index'
 import { createEventChannelPair, type EventChannel } from './eventChannel'
-import { fromHash, hashOf, pageUrl, parsePageUrl, type PageQuery } from './pageAddress'
+import { fromHash, hashOf, normalizePagePath, pageUrl, parsePageUrl, type PageQuery } from './pageAddress'
 
 export interface PageDefinition {
   path: string
@@ -207,6 +207,22 @@ export function navigateBack(delta = 1): boolean {
   const keep = Math.max(1, depth - steps)
   if (keep >= pages.length) return false
   commit(pages.slice(0, keep))
+  return true
+}
+
+/**
+ * Goes back to the nearest page of `path` below the calling page, closing everything above it; where none is
+ * open, goes back `fallbackCount` pages as `navigateBack` does. A flow that can be entered from several places
+ * ends on the page it began from, whatever it opened on the way.
+ */
+export function navigateBackTo(path: string, fallbackCount = 1): boolean {
+  const caller = callingPage()
+  if (!caller) return false
+  const wanted = normalizePagePath(path)
+  const below = pages.slice(0, pages.indexOf(caller))
+  const index = below.map((entry) => entry.path).lastIndexOf(wanted)
+  if (index < 0) return navigateBack(fallbackCount)
+  commit(pages.slice(0, index + 1))
   return true
 }
 

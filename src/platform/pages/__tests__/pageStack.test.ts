@@ -9,6 +9,7 @@ import {
   currentPages,
   fromHash,
   navigateBack,
+  navigateBackTo,
   navigateTo,
   onBackPress,
   onPullDownRefresh,
@@ -214,6 +215,36 @@ describe('navigation and lifecycle order', () => {
     await open('/pages/a', '/pages/b', '/pages/c')
     navigateBack(2)
     expect(log).toEqual(['c unload', 'b unload', 'a show'])
+  })
+})
+
+describe('going back to a page by its path', () => {
+  it.each([
+    { stack: ['a', 'b', 'c', 'd'], to: '/pages/b', fallback: 1, kept: ['a', 'b'] },
+    // the nearest one below wins, and the calling page itself is never it
+    { stack: ['b', 'c', 'b', 'd', 'b'], to: 'pages/b', fallback: 1, kept: ['b', 'c', 'b'] },
+    { stack: ['a', 'b', 'c', 'd'], to: '/pages/b?id=3', fallback: 1, kept: ['a', 'b'] },
+    { stack: ['a', 'b', 'c', 'd'], to: '/pages/home', fallback: 2, kept: ['a', 'b'] },
+    { stack: ['a', 'd'], to: '/pages/d', fallback: 1, kept: ['a'] },
+    { stack: ['a', 'b'], to: '/pages/c', fallback: 5, kept: ['a'] },
+  ])('from $stack to $to (else $fallback back) leaves $kept', async ({ stack, to, fallback, kept }) => {
+    await open(...stack.map((name) => `/pages/${name}`))
+    navigateBackTo(to, fallback)
+    await settle()
+    expect(paths()).toEqual(kept)
+    expect(log.at(-1)).toBe(`${kept.at(-1)} show`)
+  })
+
+  it('keeps the page it lands on mounted, with its state', async () => {
+    await open('/pages/a', '/pages/b')
+    await hosts()[1]!.find('.count').trigger('click')
+    await navigateTo('/pages/c')
+    await navigateTo('/pages/d')
+    await settle()
+    navigateBackTo('pages/b')
+    await settle()
+    expect(hosts()[1]!.find('.count').text()).toBe('1')
+    expect(setups).toBe(4)
   })
 })
 

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, screenshot, signIn, standin, stored, useBrowser } from './browser'
+
+const browser = useBrowser()
+const FOLDER = 'pages/TrainingProgram/privateEducationProgram'
+const LIST = `${FOLDER}/details`
+const FORM = `${FOLDER}/formulate`
+
+beforeEach(async () => {
+  await standin.reset()
+})
+
+const saves = async () =>
+  (await standin.requests())
+    .filter((request) => request.path.endsWith('/savePscPlan'))
+    .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as unknown)
+
+/** Waits for the loading toast to go, so the screenshot shows the screen itself. */
+const calm = (page: Page) =>
+  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+
+describe('private-training plans', () => {
+  it('a coach writes a plan from a template for a member picked from the coach-wide list', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, '13800000005')
+    // The staff tab picks and stores the coach post, which the list's actions test.
+    await page.locator('[data-tab="huiji"]').click()
+    await page.locator('[data-workbench="CoachingCenter"]').waitFor()
+    await expect.poll(() => stored(page, 'SwitchRolesDatas')).toMatchObject({ types: '2' })
+    await page.goto(`./#/${LIST}`)
+    const list = page.locator(`[data-page="${LIST}"]`)
+    await expect.poll(() => list.locator('.plan-list__card').count()).toBe(3)
+    await calm(page)
+    await screenshot(page, 'plan-list')
+
+    await list.getByRole('button', { name: '新增' }).click()
+    const picker = page.locator('[data-page="pages/TrainingProgram/TrainingSuggestions/selectMember"]')
+    await picker.locator('.member-picker__row', { hasText: '李晓明' }).click()
+    const form = page.locator(`[data-page="${FORM}"]`)
+    await expect.poll(() => form.locator('.plan-form__name').textContent()).toBe('李晓明')
+
+    await form.getByRole('button', { name: '从模板新增' }).click()
+    const folders = page.locator(`[data-page="${FOLDER}/template"]`)
+    await expect.poll(() => folders.locator('.plan-library__row').count()).toBe(3)
+    await calm(page)
+    await screenshot(page, 'template-browser')
+    await folders.locator('.plan-library__row', { hasText: '增肌' }).click()
+    const templates = page.locator(`[data-page="${FOLDER}/templateList"]`)
+    const chosen = templates.locator('.plan-templates__card', { hasText: '胸背日' })
+    await chosen.getByText('使用模板').click()
+
+    await expect.poll(() => form.locator('.plan-form__title').inputValue()).toBe('胸背日')
+    await expect(form.locator('.plan-form__content').inputValue()).resolves.toBe('卧推5组\n引体向上5组')
+    await calm(page)
+    await screenshot(page, 'plan-form')
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('计划制定成功')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${LIST}`)
+
+    await expect.poll(() => list.locator('.plan-list__card').count()).toBe(4)
+    await expect(list.locator('.plan-list__title').first().textContent()).resolves.toBe('胸背日')
+    expect(await saves()).toEqual([{ memberId: '3001', title: '胸背日', content: '卧推5组\n引体向上5组' }])
+    await context.close()
+  })
+})
