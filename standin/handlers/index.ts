@@ -55,6 +55,9 @@ import { coachStudentStatsHandlers } from './coachStudentStats.ts'
 import { experienceHandlers } from './experience.ts'
 import { staffStatsHandlers, withStaffStats } from './staffStats.ts'
 import { privateTeachingStatsHandlers } from './privateTeachingStats.ts'
+import { memberChartHandlers } from './memberCharts.ts'
+import { monthListHandlers } from './monthLists.ts'
+import { salesStatsHandlers } from './salesStats.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
@@ -110,6 +113,9 @@ export const handlers: HandlerTable = mergeTables({
   experience: experienceHandlers,
   staffStats: staffStatsHandlers,
   privateTeachingStats: privateTeachingStatsHandlers,
+  memberChart: memberChartHandlers,
+  monthLists: monthListHandlers,
+  salesStats: salesStatsHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

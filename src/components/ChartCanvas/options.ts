@@ -116,6 +116,7 @@ function axisOption(axis: ValueAxis | undefined, fontSize: number) {
     // A given maximum is a floor: the axis grows to reach the data.
     max: axis?.max === undefined ? undefined : ({ max }: { max: number }) => Math.max(max, axis.max!),
     splitNumber: axis?.splitNumber ?? 5,
+    ...(axis?.interval ? { interval: axis.interval } : {}),
     name: axis?.title,
     nameTextStyle: { color: WHITE, fontSize },
     splitLine: { show: false },

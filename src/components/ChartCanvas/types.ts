@@ -6,7 +6,8 @@ export type ValueFormat = ((value: number) => string) | { suffix: string }
 export interface ChartSeries {
   name: string
   color: string
-  data: readonly number[]
+  /** A null leaves its category without a point or column. */
+  data: readonly (number | null)[]
   /** Labels on the points or columns; absent, no labels. */
   format?: ValueFormat
   /** For two value axes: 1 puts the series on the right one. */
@@ -18,6 +19,8 @@ export interface ValueAxis {
   /** The given maximum; the axis still reaches the data when they go above it. */
   max?: number
   splitNumber?: number
+  /** The step between labels; absent, the library chooses one near `splitNumber`. */
+  interval?: number
   title?: string
   format?: (value: number) => string
 }
