@@ -1,9 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import adviceData from '../data/advice.json' with { type: 'json' }
-import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
-
-type Row = Record<string, unknown>
+import type { Handler, HandlerTable } from '../types.ts'
+import { bodyOf, idOf, ok, pageReply, perAccount, refused, text, type Row } from './drillReplies.ts'
 
 /** The sample advice whose deletion the service refuses. */
 export const REFUSED_ADVICE_ID = adviceData.refusedDeleteId
@@ -15,28 +13,10 @@ interface AdviceState {
 }
 
 // New, edited and deleted advices last for the rest of a sign-in.
-const states = new WeakMap<Account, AdviceState>()
-const fresh = (): AdviceState => ({ advices: structuredClone(adviceData.advices) as Row[], nextId: 9201 })
-
-function stateOf(account: Account | undefined): AdviceState {
-  if (!account) return fresh()
-  let state = states.get(account)
-  if (!state) states.set(account, (state = fresh()))
-  return state
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const bodyOf = (body: unknown): Row => (isRecord(body) ? body : {})
-const ok = (data: unknown = null): Envelope => ({ code: '900', message: '', data })
-const refused = (message: string): Envelope => ({ code: 'failed', message })
-/** The by-id endpoints take the bare id; a body of `{ id }` is read too. */
-const idOf = (body: unknown): string => text(isRecord(body) ? body.id : body)
-
-function pageOf<T>(rows: T[], body: Row): T[] {
-  const size = Math.max(1, Number(body.rows) || 10)
-  const page = Math.max(1, Number(body.page) || 1)
-  return rows.slice((page - 1) * size, page * size)
-}
+const stateOf = perAccount((): AdviceState => ({
+  advices: structuredClone(adviceData.advices) as Row[],
+  nextId: 9201,
+}))
 
 function matches(search: unknown, ...fields: unknown[]): boolean {
   const wanted = text(search).trim()
@@ -59,7 +39,7 @@ const selectMemDrillAdviseList: Handler = ({ body, account }) => {
     (row) =>
       (!member || text(row.memberId) === member) && matches(request.search, row.userName, row.cellphone),
   )
-  return ok({ list: structuredClone(pageOf(rows, request)), total: rows.length })
+  return pageReply(rows, request)
 }
 
 const selectMemDrillAdviseById: Handler = ({ body, account }) => {
@@ -115,7 +95,7 @@ const getMemberList: Handler = ({ body }) => {
     .filter((row) => request.pscStatus === undefined || text(row.pscStatus) === text(request.pscStatus))
     .filter((row) => matches(request.search, row.username, row.cellphone))
     .map(({ memberId, username, cellphone, headimage }) => ({ memberId, username, cellphone, headimage }))
-  return ok({ list: pageOf(rows, request), total: rows.length })
+  return pageReply(rows, request)
 }
 
 export const adviceHandlers: HandlerTable = {

@@ -2,8 +2,7 @@ import { URL } from '../../src/core/url.ts'
 import bodyTesterData from '../data/bodyTester.json' with { type: 'json' }
 import { isRecord } from '../guards.ts'
 import type { Envelope, Handler, HandlerContext, HandlerTable } from '../types.ts'
-
-type Row = Record<string, unknown>
+import { bodyOf, pageReply, text, type Row } from './drillReplies.ts'
 
 const members = bodyTesterData.members as Record<string, Row>
 const reports = bodyTesterData.reports as unknown as Record<string, Row[]>
@@ -17,8 +16,7 @@ export const REPORT_ORIGIN = 'https://report.example.com'
 export const PENDING_REPORT_ID = bodyTesterData.pendingReportId
 export const PENDING_REPORT_MESSAGE = '报告生成中，请稍后再试'
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const bodyOf = (body: unknown): Row => (isRecord(body) ? body : {})
+// This service answers its codes as numbers.
 const ok = (data: unknown = null): Envelope => ({ code: 900, message: '', data })
 
 export const reportAddress = (measurementId: string): string =>
@@ -55,9 +53,7 @@ function reportsOf(request: Row): Row[] {
 const list: Handler = ({ body }) => {
   const request = bodyOf(body)
   const rows = reportsOf(request)
-  const page = Math.max(1, Number(request.page) || 1)
-  const size = Math.max(1, Number(request.rows) || 10)
-  return ok({ list: structuredClone(rows.slice((page - 1) * size, page * size)), total: rows.length })
+  return pageReply(rows, request, 900)
 }
 
 const report: Handler = ({ body }) => {

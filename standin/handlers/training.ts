@@ -1,9 +1,7 @@
 import { URL } from '../../src/core/url.ts'
 import trainingData from '../data/training.json' with { type: 'json' }
-import { isRecord } from '../guards.ts'
-import type { Account, Envelope, Handler, HandlerTable } from '../types.ts'
-
-type Row = Record<string, unknown>
+import type { Handler, HandlerTable } from '../types.ts'
+import { bodyOf, idOf, ok, pageReply, perAccount, refused, text, type Row } from './drillReplies.ts'
 
 const sample = trainingData.fitnessEvaluations as unknown as Record<string, Row[]>
 /** The sample evaluation whose deletion the service refuses. */
@@ -16,23 +14,7 @@ interface FitnessState {
 }
 
 // New, edited and deleted evaluations last for the rest of a sign-in.
-const states = new WeakMap<Account, FitnessState>()
-const anonymous = (): FitnessState => ({ byMember: structuredClone(sample), nextId: 8001 })
-
-function stateOf(account: Account | undefined): FitnessState {
-  if (!account) return anonymous()
-  let state = states.get(account)
-  if (!state) states.set(account, (state = anonymous()))
-  return state
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const bodyOf = (body: unknown): Row => (isRecord(body) ? body : {})
-const ok = (data: unknown = null): Envelope => ({ code: '900', message: '', data })
-const refused = (message: string): Envelope => ({ code: 'failed', message })
-
-/** The by-id endpoints take the bare id; a body of `{ id }` is read too. */
-const idOf = (body: unknown): string => text(isRecord(body) ? body.id : body)
+const stateOf = perAccount((): FitnessState => ({ byMember: structuredClone(sample), nextId: 8001 }))
 
 const EDITABLE = [
   'evaluateDate',
@@ -59,9 +41,7 @@ function find(state: FitnessState, id: string): { rows: Row[]; at: number } | un
 const list: Handler = ({ body, account }) => {
   const request = bodyOf(body)
   const rows = stateOf(account).byMember[text(request.memberId)] ?? []
-  const page = Math.max(1, Number(request.page) || 1)
-  const size = Math.max(1, Number(request.rows) || 10)
-  return ok({ list: structuredClone(rows.slice((page - 1) * size, page * size)), total: rows.length })
+  return pageReply(rows, request)
 }
 
 const byId: Handler = ({ body, account }) => {

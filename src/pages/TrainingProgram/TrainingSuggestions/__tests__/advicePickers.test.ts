@@ -45,7 +45,7 @@ describe('member picker', () => {
   it('sends a confirmed search as page 1', async () => {
     const of = serve()
     const app = await startAt(pageUrl(`/${FOLDER}/selectMember`, { cule: 1, distinguish: 2 }))
-    await app.top().find('.member-picker__search-field').setValue('13900003003')
+    await app.top().find('.member-picker__search input').setValue('13900003003')
     await app.top().find('.member-picker__search').trigger('submit')
     await settle()
     expect(of(URL.getMemberList).at(-1)).toEqual({ page: 1, rows: 10, search: '13900003003' })
