@@ -116,6 +116,7 @@ declare module 'vue' {
     VenueNameAddress: typeof import('./src/components/VenueNameAddress.vue')['default']
     VmshowModal: typeof import('./src/components/VmshowModal/VmshowModal.vue')['default']
     WebView: typeof import('./src/components/WebView/WebView.vue')['default']
+    WeekTimeline: typeof import('./src/components/statistics/WeekTimeline.vue')['default']
     WorkbenchCalls: typeof import('./src/components/CentralPage/WorkbenchCalls.vue')['default']
   }
 }

@@ -55,9 +55,12 @@ import { coachStudentStatsHandlers } from './coachStudentStats.ts'
 import { experienceHandlers } from './experience.ts'
 import { staffStatsHandlers, withStaffStats } from './staffStats.ts'
 import { privateTeachingStatsHandlers } from './privateTeachingStats.ts'
+import { graspStatsHandlers } from './graspStats.ts'
 import { memberChartHandlers } from './memberCharts.ts'
 import { monthListHandlers } from './monthLists.ts'
+import { serviceStatsHandlers } from './serviceStats.ts'
 import { salesStatsHandlers } from './salesStats.ts'
+import { lessonStatsHandlers } from './lessonStats.ts'
 
 // Each endpoint is registered by one area only; where several areas answer it, that area asks the others.
 export const handlers: HandlerTable = mergeTables({
@@ -113,9 +116,12 @@ export const handlers: HandlerTable = mergeTables({
   experience: experienceHandlers,
   staffStats: staffStatsHandlers,
   privateTeachingStats: privateTeachingStatsHandlers,
+  graspStats: graspStatsHandlers,
   memberChart: memberChartHandlers,
   monthLists: monthListHandlers,
+  serviceStats: serviceStatsHandlers,
   salesStats: salesStatsHandlers,
+  lessonStats: lessonStatsHandlers,
 })
 
 /** Every endpoint that answers without a token; all others want a signed-in account. */

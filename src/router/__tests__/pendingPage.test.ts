@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentPages, navigateTo, pageUrl } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
-// Neither page is built yet: both open the placeholder.
-const UNBUILT = [
-  '/pages/shopkeeperManagementCenter/ServiceStatistics/index',
-  '/pages/shopkeeperManagementCenter/ServiceStatistics/details',
-]
+// Two routes of this test only, with no page file: both open the placeholder whatever gets built.
+const UNBUILT = ['/pages/placeholderTest/first', '/pages/placeholderTest/second']
+
+vi.mock('@/router/routes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/router/routes')>()
+  const extra = ['pages/placeholderTest/first', 'pages/placeholderTest/second'].map((path) => ({ path }))
+  const findRoute = (path: string) =>
+    real.findRoute(path) ?? extra.find((route) => route.path === path.split('?', 1)[0]!.replace(/^\/+/, ''))
+  return { ...real, findRoute, isPagePath: (path: string) => findRoute(path) !== undefined }
+})
 
 loadBeforeTests([UNBUILT[0]!.slice(1), 'pages/home/home'])
 

@@ -78,8 +78,8 @@ it('keeps the channel "0" and falls back only where the page has a fallback', ()
 })
 
 describe('a page that needs query values', () => {
-  const BELOW = 'pages/shopkeeperManagementCenter/graspSalePerformance'
-  const PAGE = 'pages/shopkeeperManagementCenter/graspMonthSalePerformance'
+  const BELOW = 'pages/setting/word/merchantAgreement'
+  const PAGE = 'pages/setting/word/merchantAuthDesc'
   loadBeforeTests([BELOW, PAGE])
   afterEach(() => vi.useRealTimers())
 
