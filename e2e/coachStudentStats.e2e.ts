@@ -14,24 +14,6 @@ beforeEach(async () => {
   await standin.reset()
 })
 
-// A bad evaluation the coach may still appeal: the lesson review the review pages know as 6001.
-const appealable = {
-  id: 61,
-  appointId: 6001,
-  createTime: '2026-05-28 10:00',
-  evaluateTime: '2026-05-28 12:00',
-  score: 2.5,
-  expertise: 2,
-  pscContent: 3,
-  serviceAttitude: 2,
-  content: '教练迟到了十分钟',
-  replayId: '',
-  replyContent: '',
-  leaderReplyId: '',
-  leaderReplyContent: '',
-  appealStatus: 1,
-}
-
 describe('a monthly-package student, as the coach', () => {
   it('opens by address with ids, appeals a bad evaluation and saves it', async () => {
     const { context, page } = await phone(browser())
@@ -39,11 +21,6 @@ describe('a monthly-package student, as the coach', () => {
     // "我的" stores the current post: the coach's, by default.
     await page.locator('[data-tab="huiji"]').click()
     await page.locator('[data-workbench="CoachingCenter"]').waitFor()
-    await standin.script({
-      path: '/api/pscCourse/detailsOfMonthlyEvaluate',
-      body: { code: 900, message: '', data: [appealable] },
-      times: 2,
-    })
     await page.goto(
       `./#/${DIR}/StudentPrivateMonthlyDetailed?id=8201&ids=9501&memberId=3001&url=%2Fapp%2Fstatic%2Fimage%2Flogo.png`,
     )
@@ -64,7 +41,7 @@ describe('a monthly-package student, as the coach', () => {
     await page.locator('[role="tab"]', { hasText: '评价记录' }).click()
     await page.locator('.evaluation-card__appeal', { hasText: '差评申诉' }).click()
     const dialog = page.locator('.appeal-dialog')
-    await expect.poll(() => dialog.textContent()).toContain('评价详情：教练迟到了十分钟')
+    await expect.poll(() => dialog.textContent()).toContain('评价详情：迟到了十分钟')
     await dialog.locator('textarea').fill('当天暴雨，已提前告知学员')
     await noToasts(page)
     // The dialog's opening animation ends before the picture is taken.

@@ -28,7 +28,7 @@ describe('private-teaching statistics', () => {
 
     await stats.getByText('私教包月', { exact: true }).click()
     await expect
-      .poll(() => stats.locator('.teaching-stats__title').first().textContent())
+      .poll(() => stats.locator('.teaching-row__title').first().textContent())
       .toContain('私教包月（')
     await stats.locator('.teaching-stats__row').first().click()
 

@@ -17,14 +17,22 @@ interface PageRules {
   subEmpty: string | undefined
   /** Only the store manager answers here; elsewhere the coach replies and appeals too. */
   managerOnly: boolean
+  /** What shows the reply lines: the reply ids, and on the course page also the coach's text. */
+  replyLines: 'id' | 'idOrText'
 }
 
 const PAGE_RULES: Record<EvaluationPage, PageRules> = {
-  course: { stars: 'expertise', labels: 'manager', subEmpty: '--', managerOnly: true },
-  package: { stars: 'expertise', labels: 'manager', subEmpty: '--', managerOnly: true },
-  coachCourse: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true },
-  coachPackage: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true },
-  student: { stars: 'score', labels: 'byPost', subEmpty: undefined, managerOnly: false },
+  course: {
+    stars: 'expertise',
+    labels: 'manager',
+    subEmpty: '--',
+    managerOnly: true,
+    replyLines: 'idOrText',
+  },
+  package: { stars: 'expertise', labels: 'manager', subEmpty: '--', managerOnly: true, replyLines: 'id' },
+  coachCourse: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true, replyLines: 'id' },
+  coachPackage: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true, replyLines: 'id' },
+  student: { stars: 'score', labels: 'byPost', subEmpty: undefined, managerOnly: false, replyLines: 'id' },
 }
 
 export function pageRules(page: EvaluationPage): PageRules {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { settle, useFakeDevice } from '@/testing/device'
 import LessonEvaluations from '../LessonEvaluations.vue'
+import type { EvaluationPage } from '../evaluations'
 
 const COACH = { post_id: 12, type: '2' }
 const MANAGER = { post_id: 14, type: '4' }
@@ -27,13 +28,18 @@ const bad = {
 const mounted: { unmount(): void }[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
-function open(post: unknown, page: 'student' | 'coachCourse', answer: () => unknown = () => ({ code: 900 })) {
+function open(
+  post: unknown,
+  page: EvaluationPage,
+  answer: () => unknown = () => ({ code: 900 }),
+  rows: unknown[] = [bad],
+) {
   const device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: post } })
   device.reply(() => {
     const body = answer()
     return body === null ? { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } } : { body }
   })
-  const wrapper = mount(LessonEvaluations, { props: { rows: [bad], page }, attachTo: document.body })
+  const wrapper = mount(LessonEvaluations, { props: { rows, page }, attachTo: document.body })
   mounted.push(wrapper)
   return { device, wrapper }
 }
@@ -59,6 +65,23 @@ describe('reply labels by post', () => {
     const { wrapper } = open(post, 'coachCourse')
     expect(wrapper.findAll('.evaluation-card__replier').map((label) => label.text())).toEqual(labels)
     expect(wrapper.text()).toContain('抱歉')
+  })
+})
+
+describe('which reply lines show', () => {
+  // A reply text without its id, and reply ids whose texts came back empty.
+  const textOnly = { ...bad, replayId: '', leaderReplyId: '', leaderReplyContent: '老师辛苦' }
+  const idsOnly = { ...bad, replyContent: null, leaderReplyContent: null }
+  it.each([
+    ['course', textOnly, ['教练回复：']],
+    ['package', textOnly, []],
+    ['coachPackage', textOnly, []],
+    ['student', textOnly, []],
+    ['package', idsOnly, ['教练回复：', '我的回复：']],
+    ['student', idsOnly, ['教练回复：', '我的回复：']],
+  ] as const)('%s', (page, row, labels) => {
+    const { wrapper } = open(MANAGER, page, undefined, [row])
+    expect(wrapper.findAll('.evaluation-card__replier').map((label) => label.text())).toEqual(labels)
   })
 })
 

@@ -6,9 +6,9 @@ export type Row = Record<string, unknown>
 const FOLDER = '/pages/shopkeeperManagementCenter/PrivateTeaching'
 
 export const STATISTICS_TABS = [
-  { code: '1', name: '私教课节', title: '私教课节统计' },
-  { code: '2', name: '私教包月', title: '私教包月统计' },
-  { code: '3', name: '教练', title: '私教教练授课统计' },
+  { code: '1', name: '私教课节', title: '私教课节统计', kind: 'course' },
+  { code: '2', name: '私教包月', title: '私教包月统计', kind: 'package' },
+  { code: '3', name: '教练', title: '私教教练授课统计', kind: 'coach' },
 ] as const
 export type StatisticsTab = (typeof STATISTICS_TABS)[number]['code']
 
