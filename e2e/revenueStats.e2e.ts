@@ -51,20 +51,13 @@ describe('venue revenue statistics', () => {
     await screenshot(page, 'month-view')
 
     await months.locator('.revenue-row').first().click()
-    const placeholder = top(page, 'PrivateEducationPerformance/PrivateEducationPerformanceS')
-    await placeholder.waitFor()
-    const query = await placeholder
-      .locator('.pending-page__param')
-      .evaluateAll((params) =>
-        params.map((param) => [
-          param.querySelector('.pending-page__key')?.textContent,
-          param.querySelector('.pending-page__value')?.textContent,
-        ]),
-      )
-    expect(query.map(([key]) => key)).toEqual(['channel', 'year', 'month'])
-    expect(query[2]![1]).toBe('12')
+    const sales = top(page, 'PrivateEducationPerformance/PrivateEducationPerformanceS')
+    await sales.waitFor()
+    const query = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1])
+    expect([...query.keys()]).toEqual(['channel', 'year', 'month'])
+    expect(query.get('month')).toBe('12')
 
-    await placeholder.locator('.pending-page__back').click()
+    await sales.locator('.cu-bar__back').click()
     await months.locator('.revenue-page__switch').click()
     const overview = top(page, 'monthAllView')
     await expect

@@ -39,7 +39,7 @@ describe('settlement statistics', () => {
     await page.waitForURL(/marginStatistics\?channel=3&isTrustee=/)
     const deposit = top(page, 'settlementStatistics/marginStatistics')
     await expect
-      .poll(() => deposit.locator('.margin__title').allTextContents())
+      .poll(() => deposit.locator('.figure-card__title').allTextContents())
       .toEqual(['6月保证金异动', '4月保证金异动', '2月保证金异动', '8月保证金异动'])
     await deposit.locator('.cu-bar__back').click()
     await toastsGone(page)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
 import type { HttpRequest } from '@/platform'
+import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import PeriodHeader from '@/components/statistics/PeriodHeader.vue'
@@ -120,16 +121,8 @@ describe('month revenue timeline', () => {
     expect(rows[0]!.text()).toContain('营业额：￥1,234.50')
     await rows[0]!.trigger('click')
     await settle()
-    expect(app.top().find('.pending-page__path').text()).toContain('PrivateEducationPerformanceS')
-    const shown = app
-      .top()
-      .findAll('.pending-page__param')
-      .map((param) => [param.find('.pending-page__key').text(), param.find('.pending-page__value').text()])
-    expect(shown).toEqual([
-      ['channel', '0'],
-      ['year', '2024'],
-      ['month', '05'],
-    ])
+    expect(topPage()?.path).toBe(`${DIR}/PrivateEducationPerformance/PrivateEducationPerformanceS`)
+    expect(topPage()?.query).toEqual({ channel: '0', year: '2024', month: '05' })
   })
 })
 

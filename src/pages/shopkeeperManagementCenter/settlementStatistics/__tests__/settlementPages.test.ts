@@ -137,10 +137,10 @@ describe('deposit page', () => {
     expect(
       app
         .top()
-        .findAll('.margin__title')
+        .findAll('.figure-card__title')
         .map((title) => title.text()),
     ).toEqual(['9月保证金异动'])
-    expect(app.top().find('.margin__figure').text()).toBe('0.00保证金转入(元)')
+    expect(app.top().find('.figure-card__figure').text()).toBe('0.00保证金转入(元)')
     // A full first page without a total is not the last, though it shows one month.
     app.top().findComponent({ name: 'VanList' }).vm.$emit('load')
     await settle()
@@ -257,7 +257,7 @@ describe('settlement details', () => {
     await settle()
     expect(sent(URL.PostStoreSettleEvDetail).map((request) => request.type)).toEqual([1, 6])
     const rows = app.top().findAll('.month-settlement__refund')
-    expect(rows.map((row) => row.find('.month-settlement__row-title').text())).toEqual(['私教包月退款', ''])
+    expect(rows.map((row) => row.find('.figure-card__title').text())).toEqual(['私教包月退款', ''])
     expect(rows[1]!.text()).toContain('场馆结算退款手续费：¥0.00')
     expect(rows[1]!.text()).toContain('0退款用户数量(人)')
   })
