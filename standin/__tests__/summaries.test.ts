@@ -54,9 +54,12 @@ describe('stand-in: private-training summaries', () => {
     })
   })
 
-  it('checks a student by phone, refusing one with a message', async () => {
+  it('checks a student by the phone that memberInfo gives, refusing one with a message', async () => {
     const { ask } = await signIn(COACH)
-    expect((await ask(URL.checkMemberSummary, { search: '13900003001' })).code).toBe('900')
+    const phoneOf = async (memberId: string) =>
+      ((await ask(URL.memberInfo, { memberId })).data as { cellphone?: string } | null)?.cellphone
+    expect((await ask(URL.checkMemberSummary, { search: await phoneOf('3001') })).code).toBe('900')
+    expect(await phoneOf('3003')).toBe(REFUSED_CHECK.cellphone)
     expect(await ask(URL.checkMemberSummary, { search: REFUSED_CHECK.cellphone })).toMatchObject({
       code: 'failed',
       message: REFUSED_CHECK.message,

@@ -91,7 +91,7 @@ describe('plan list', () => {
       '--',
       '--',
     ])
-    expect(last.findAll('.plan-body__minor').map((line) => line.text())).toEqual(['--', '--'])
+    expect(last.findAll('.coach-student__minor').map((line) => line.text())).toEqual(['--', '--'])
     await first().find('.plan-list__edit').trigger('click')
     await settle()
     expect(opened()).toEqual([PAGES.form, { id: '9301', memberId: '3001', edit: '2', ...extra }])

@@ -27,7 +27,7 @@ async function openBrowser() {
     await settle()
   }
   const search = async (text: string) => {
-    await app.top().find('.plan-library__search-field').setValue(text)
+    await app.top().find('.plan-library__search input').setValue(text)
     await settle()
   }
   return {
@@ -108,7 +108,7 @@ describe('template list', () => {
     ])
     expect(app.top().find('.plan-crumbs').text()).toBe('减脂/初级减脂')
     expect(app.top().find('.plan-templates__path').exists()).toBe(false)
-    await app.top().find('.plan-templates__search-field').setValue('快')
+    await app.top().find('.plan-templates__search input').setValue('快')
     await settle()
     expect(of(URL.queryPscTrainingProgram).at(-1)).toEqual({
       page: 1,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PullRefresh } from 'vant'
 import { URL } from '@/core'
 import { currentPages, pageUrl, pressBack, topPage } from '@/platform/pages'
 import { loadBeforeTests } from '@/testing/preload'
@@ -237,7 +238,7 @@ describe('pickers', () => {
   it('searches students by the trimmed text', async () => {
     const service = serve()
     const app = await startAt(`/${STUDENTS}`)
-    await app.top().find('.student-picker__search-field').setValue(' 139 ')
+    await app.top().find('.student-picker__search input').setValue(' 139 ')
     await app.top().find('.student-picker__search').trigger('submit')
     await settle()
     expect(service.of(URL.pscGetMemberList)).toEqual([
@@ -247,5 +248,16 @@ describe('pickers', () => {
     await app.top().find('.student-picker__row').trigger('click')
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual([FORM, { memberId: '3003', isMember: 'true' }])
+  })
+  it.each([
+    ['student', `/${STUDENTS}`, URL.pscGetMemberList, '.student-picker__search'],
+    ['history', pageUrl(`/${HISTORY}`, { id: 3001 }), URL.selectPscSummaryList, '.summary-history__search'],
+  ])('the %s picker keeps the search last sent until the search key', async (_, start, key, search) => {
+    const service = serve()
+    const app = await startAt(start)
+    await app.top().find(`${search} input`).setValue('李')
+    app.top().findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(service.of(key).map((body) => (body as { search: unknown }).search)).toEqual(['', ''])
   })
 })

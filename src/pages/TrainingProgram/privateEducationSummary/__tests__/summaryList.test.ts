@@ -27,7 +27,7 @@ describe('summary list', () => {
     const service = serve()
     const app = await startAt(pageUrl(`/${LIST}`, query))
     // The header and the people line open nothing; the texts and the thumbnails open the view.
-    for (const still of ['.summary-list__title', '.summary-people']) {
+    for (const still of ['.summary-list__title', '.coach-student']) {
       await app.top().find(still).trigger('click')
       await settle()
       expect(topPage()?.path).toBe(LIST)
