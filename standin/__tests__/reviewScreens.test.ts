@@ -53,4 +53,13 @@ describe('stand-in bad-review records', () => {
     expect(await manager(URL.updateStoreComment, { id: 8001, lrContent: '谢谢' })).toMatchObject({ data: 1 })
     expect(await manager(URL.shopReply, { id: 7101, lrContent: '欢迎再来' })).toMatchObject({ data: 1 })
   })
+
+  it('holds a group class with more comments than its page shows and a ladder without its middle tier', async () => {
+    const { ask } = await signIn(MANAGER)
+    const { data } = await ask(URL.graspReplyList, { page: 1, rows: 20, aerId: 7002 })
+    expect(data).toMatchObject({ aer: { snumber: 0, tnumber: 5 } })
+    expect(data?.list).toHaveLength(20)
+    const rest = (await ask(URL.graspReplyList, { page: 2, rows: 20, aerId: 7002 })).data?.list
+    expect(rest).toHaveLength(5)
+  })
 })

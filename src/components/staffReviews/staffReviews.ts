@@ -170,7 +170,7 @@ export function badReviewView(copy: StaffCopy, row: Row): StaffRowView {
   return {
     picture: picture(row.image),
     name: text(row[rules.name]) || '用户',
-    time: text(row.evaluateTime),
+    time: `${text(row.evaluateTime)}评论了你`,
     label: STATE_LABELS[state],
     accent: state === 'open',
     dot: followsRead ? readDot(row) : 'read',

@@ -79,6 +79,10 @@ describe('bad-review rows', () => {
     ])
     expect(badReviewView('consultant', {}).contentFirst).toBe(false)
   })
+
+  it.each(['consultant', 'coach'] as const)('%s: the time line says the member commented', (copy) => {
+    expect(badReviewView(copy, { evaluateTime: '05-02 10:00' }).time).toBe('05-02 10:00评论了你')
+  })
 })
 
 describe('evaluation rows', () => {
