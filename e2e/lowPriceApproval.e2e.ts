@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { URL } from '../src/core/url'
 import { phone, screenshot, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
@@ -17,11 +16,6 @@ beforeEach(async () => {
 describe('low-price approvals', () => {
   it('the store manager agrees to a pending application, which moves to "已同意"', async () => {
     const { context, page } = await phone(browser())
-    // The demo venue's settings turn the approvals on for this store manager too.
-    await standin.script({
-      path: URL.queryStoresSetById,
-      body: { code: '900', message: '', data: { vipcardPriceApply: 1, cyclePriceApply: 0 } },
-    })
     await signIn(page, MANAGER)
     await page.locator('[data-tab="huiji"]').click()
     await page.locator('.manager__entry[data-entry="低价审批"]').click()

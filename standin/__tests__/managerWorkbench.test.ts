@@ -25,6 +25,8 @@ describe('stand-in store-manager workbench', () => {
     const manager = await signIn('13800000004')
     expect((await manager.ask(URL.queryStoresSetById)).data).toMatchObject({ vipcardPriceApply: 1 })
     expect((await manager.ask(URL.selectIsRead, { role: 3 })).data).toEqual({ num: 7 })
+    const storeManager = await signIn('13800000007')
+    expect((await storeManager.ask(URL.queryStoresSetById)).data).toMatchObject({ vipcardPriceApply: 1 })
     const newcomer = await signIn('13800000006')
     expect((await newcomer.ask(URL.queryStoresSetById)).data).toEqual({
       vipcardPriceApply: 0,

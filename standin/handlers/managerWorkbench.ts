@@ -21,7 +21,12 @@ interface Manager {
   unreadLowPrice: number
 }
 
-const file = workbenchData as { channels: Record<string, Channel>; accounts: Record<string, Manager> }
+const file = workbenchData as {
+  channels: Record<string, Channel>
+  accounts: Record<string, Manager>
+  /** Store managers without the management figures who still have their venue's settings. */
+  storeSettings: Record<string, Row>
+}
 
 const FAILED = (message: string): Envelope => ({ code: 'failed', message })
 const ok = (data: unknown = null): Envelope => ({ code: 900, message: '', data })
@@ -48,7 +53,11 @@ const forManagers =
 
 export const managerMemberCounts = forManagers((_, { body }) => ok([...channelOf(body).members]))
 export const managerStudentCounts = forManagers((_, { body }) => ok({ ...channelOf(body).students }))
-export const managerStoreSettings = forManagers((manager) => ok({ ...manager.settings }))
+export const managerStoreSettings: SharedAnswer = ({ account }) => {
+  const id = account ? String(account.id) : ''
+  const settings = file.accounts[id]?.settings ?? file.storeSettings[id]
+  return settings ? ok({ ...settings }) : undefined
+}
 export const managerUnreadLowPrice = forManagers((manager) => ok({ num: manager.unreadLowPrice }))
 
 export const managerWorkbenchHandlers: HandlerTable = {

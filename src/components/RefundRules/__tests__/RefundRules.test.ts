@@ -83,6 +83,20 @@ describe('RefundRules', () => {
     expect(lines(wrapper)).toEqual([])
   })
 
+  it.each<[string, string | undefined, string[][], string[]]>([
+    ['a given title and two blocks', '本卡支持随时退', [['甲一', '甲二'], ['乙一']], ['本卡支持随时退']],
+    ['an empty title', '', [['甲一']], []],
+    ['the default title over no blocks', undefined, [], ['本卡支持无理由退卡']],
+  ])('%s replace what the card would choose', (_, title, blocks, titles) => {
+    useFakeDevice()
+    const wrapper = mount(RefundRules, {
+      props: { modalName: 'DialogModal', CardDate: { refundType: '1' }, title, blocks },
+    })
+    expect(wrapper.findAll('.refund-rules__title').map((line) => line.text())).toEqual(titles)
+    expect(wrapper.findAll('.refund-rules__heading')).toHaveLength(blocks.length)
+    expect(lines(wrapper)).toEqual(blocks.flat())
+  })
+
   it('shows only while modalName is "DialogModal", and asks the host to close it', async () => {
     useFakeDevice()
     const wrapper = open({ refundType: '1' }, false)

@@ -148,7 +148,7 @@ describe('the coach form', () => {
     app = await openForm()
     await pickMember(app)
     await tap(app, '[data-action="product"]')
-    await tap(app, '.product-picker__tab', 2)
+    await tap(app, '.picker-tabs__tab', 2)
     await tap(app, '.product-picker__tile', 2)
     expect(body('.vm-modal')!.textContent).toContain('产品停售或删除请重新选择')
     body('.vm-modal__confirm')!.click()

@@ -183,6 +183,32 @@ describe('the card form', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it('opens the rules of a card from its refund tip without choosing the card', async () => {
+    const device = useFakeDevice({ storage: { token: 'tok' } })
+    service(device, [{ ...countCard, isRefund: '1', refundType: '3' }])
+    app = await openForm()
+    await tap(app, '[data-action="product"]')
+    await wait(150)
+    await settle()
+    expect(
+      app
+        .top()
+        .findAll('.card-picker__tip')
+        .map((tip) => tip.text()),
+    ).toEqual(['7天全额退费', '随时退'])
+    await tap(app, '.card-picker__tip')
+    expect(topPage()!.path).toBe(CARDS)
+    const dialog = app.top().find('.refund-rules')
+    expect(dialog.find('.refund-rules__title').text()).toBe('本卡支持无理由退卡')
+    expect(dialog.findAll('.refund-rules__line').map((line) => line.text())).toEqual([
+      '1. 用户自购买之日起7日内在移动端发起退款时，剩余款项全部退回',
+      expect.stringContaining('按照单次计算'),
+      '3. 退款金额将于48小时内返回原支付账户',
+    ])
+    await tap(app, '.refund-rules__close')
+    expect(app.top().find('.refund-rules').exists()).toBe(false)
+  })
+
   it('keeps the card when the member is chosen again, and the top bar back changes nothing', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
     service(device, [termCard])
