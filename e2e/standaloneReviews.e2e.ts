@@ -5,6 +5,8 @@ import { phone, screenshot, signIn, standin, useBrowser } from './browser'
 const EMPLOYEE = '13800000005'
 const HOME = 'pages/home/home'
 const REPLY = 'pages/membership/ReplyComments/ReplyComments'
+const MESSAGES = 'pages/venueBoard/messageDetail/messageList'
+const MESSAGE = 'pages/venueBoard/messageDetail/messageDetail'
 const APPEAL = 'pages/CentralPage/AppealPage/AppealPage'
 
 const browser = useBrowser()
@@ -30,6 +32,27 @@ async function settled(page: Page) {
 }
 
 describe('standalone review pages', () => {
+  it('a coach answers a review from the message that announces it and lands back on the message', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, EMPLOYEE)
+    await page.locator('[data-tab="huiji"]').click()
+    await page.locator('[data-workbench="CoachingCenter"] [data-tile="我的消息"]').click()
+    await top(page, MESSAGES).locator('.message-list__row', { hasText: '会员评价了您的服务' }).click()
+    const message = top(page, MESSAGE)
+    await visible(message.getByText('查看详情>>'))
+    await message.getByText('查看详情>>').click()
+
+    const reply = top(page, REPLY)
+    await visible(reply.getByText('办卡时讲解不够清楚，希望下次改进。'))
+    await expect.poll(() => reply.locator('.review-bar__send').isEnabled()).toBe(true)
+    await reply.locator('.review-bar__input').fill('已安排会籍再为您讲解')
+    await reply.getByRole('button', { name: '发布' }).click()
+    await visible(toast(page, '回复成功！'))
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toMatch(`#/${MESSAGE}`)
+    await visible(message.getByText('会员陈晓雨评价了您的会籍服务，请及时回复。'))
+    await context.close()
+  })
+
   it('sends a reply to a membership-service review and goes back', async () => {
     const { context, page } = await phone(browser())
     await openOnTop(page, `${REPLY}?ids=7701`)

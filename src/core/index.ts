@@ -14,8 +14,8 @@ export {
 } from './request'
 export * from './reply'
 export { checkAuth } from './auth'
-export { routeScannedText, scanCode, type ScanHost, type ScanRoute } from './scanCode'
-export { isTabUrl, navigateTobUrl } from './navigation'
+export { routeScannedText, scanCode, scanText, type ScanHost, type ScanRoute } from './scanCode'
+export { isTabUrl, openAppLink } from './navigation'
 export {
   RecordKey,
   clearRecords,

@@ -26,6 +26,3 @@ export function openAppLink(text: string): boolean {
   void navigateTo(pageUrl(path, query))
   return true
 }
-
-/** The older name of `openAppLink`, kept for its callers. */
-export const navigateTobUrl = openAppLink

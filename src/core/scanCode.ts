@@ -102,7 +102,7 @@ export function scanPrefix(
 }
 
 /** Opens the camera-only QR scanner; undefined when the user cancelled or the scan failed. */
-async function scanText(): Promise<string | undefined> {
+export async function scanText(): Promise<string | undefined> {
   let result: ScanResult
   try {
     result = await platform().scanner.scanQr()

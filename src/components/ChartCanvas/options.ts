@@ -95,6 +95,7 @@ function ringOption(chart: RingChart): EChartsCoreOption {
               // The library turns counter-clockwise from three o'clock.
               startAngle: -(chart.offsetAngle ?? 0),
               clockwise: true,
+              ...(chart.silent ? { silent: true } : {}),
               emphasis: { scale: false },
               itemStyle: { borderWidth: 0 },
               label: { show: true, formatter: '{c}', color: labelColor, fontSize },

@@ -70,6 +70,8 @@ export interface RingChart extends ChartBase {
   legend?: { show: boolean; color?: string }
   /** "名:值" texts on touch, drawn without the tooltip box. */
   tooltip?: { bare: boolean }
+  /** A picture only: taps and hovers neither highlight nor report a slice. */
+  silent?: boolean
 }
 
 export interface AreaChart extends ChartBase {

@@ -1,6 +1,11 @@
 import { showImageUrl } from '@/core'
-import type { ReviewId, SendResult, ServiceReview } from '@/core/reviews'
-import type { StandaloneSenders } from './senders'
+import {
+  reviewSenders,
+  type ReviewId,
+  type ReviewSenders,
+  type SendResult,
+  type ServiceReview,
+} from '@/core/reviews'
 
 type Query = Record<string, string | undefined>
 
@@ -16,13 +21,13 @@ interface PageBase {
 
 export interface ServicePage extends PageBase {
   heading: (query: Query) => string
-  send: (senders: StandaloneSenders, review: ServiceReview, text: string) => Promise<SendResult>
+  send: (senders: ReviewSenders, review: ServiceReview, text: string) => Promise<SendResult>
 }
 
 export interface LessonPage extends PageBase {
   /** Shows "--" for a missing evaluation text or time. */
   dashes: boolean
-  send: (senders: StandaloneSenders, appointId: ReviewId, text: string) => Promise<SendResult>
+  send: (senders: ReviewSenders, appointId: ReviewId, text: string) => Promise<SendResult>
 }
 
 const REPLY = { title: '用户评价', idKey: 'ids', label: '回复Ta:', button: '发布' } as const
@@ -38,6 +43,9 @@ const SERVICE_TYPES = new Map([
   ['3', '其他'],
 ])
 
+/** One set per page: the lesson appeal shows the service's own words for a refusal. */
+export const standaloneSenders = () => reviewSenders({ coachLessonAppeal: { serviceMessage: true } })
+
 const service = (page: ServicePage) => page
 const lesson = (page: LessonPage) => page
 
@@ -47,33 +55,33 @@ export const STANDALONE_PAGES = {
     ...REPLY,
     maxlength: 200,
     heading: () => '会籍服务',
-    send: (senders, review, text) => senders.serviceReply(review, text),
+    send: (senders, review, text) => senders.consultantServiceReply(review, text),
   }),
   coachServiceReply: service({
     ...REPLY,
     maxlength: 200,
     heading: () => '教练服务',
-    send: (senders, review, text) => senders.serviceReply(review, text),
+    send: (senders, review, text) => senders.consultantServiceReply(review, text),
   }),
   lessonReply: lesson({
     ...REPLY,
     dashes: false,
-    send: (senders, appointId, text) => senders.lessonReply(appointId, text),
+    send: (senders, appointId, text) => senders.coachLessonReply(appointId, text),
   }),
   serviceAppeal: service({
     ...APPEAL,
     heading: (query) => SERVICE_KINDS.get(query.roles ?? '') ?? '',
-    send: (senders, review, text) => senders.serviceAppeal(review, text),
+    send: (senders, review, text) => senders.staffServiceAppeal(review, text),
   }),
   coachServiceAppeal: service({
     ...APPEAL,
     heading: () => '教练服务',
-    send: (senders, review, text) => senders.badAppeal(review, text),
+    send: (senders, review, text) => senders.badServiceAppeal(review, text),
   }),
   lessonAppeal: lesson({
     ...APPEAL,
     dashes: true,
-    send: (senders, appointId, text) => senders.lessonAppeal(appointId, text),
+    send: (senders, appointId, text) => senders.coachLessonAppeal(appointId, text),
   }),
 }
 

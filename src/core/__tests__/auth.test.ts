@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { checkAuth } from '@/core/auth'
-import { isTabUrl, navigateTobUrl } from '@/core/navigation'
+import { isTabUrl, openAppLink } from '@/core/navigation'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
@@ -49,13 +49,13 @@ describe('opening pages by path', () => {
   it('knows no tab pages and opens every page of the list on top', async () => {
     const app = await startAt('/pages/home/home')
     expect(isTabUrl('/pages/home/home')).toBe(false)
-    navigateTobUrl('/pages/venueBoard/messageDetail/messageDetail?id=7')
+    openAppLink('/pages/venueBoard/messageDetail/messageDetail?id=7')
     await settle()
     expect(topPage()).toMatchObject({
       path: 'pages/venueBoard/messageDetail/messageDetail',
       query: { id: '7' },
     })
-    navigateTobUrl('/pages/not/a/page')
+    openAppLink('/pages/not/a/page')
     await settle()
     expect(topPage()?.path).toBe('pages/venueBoard/messageDetail/messageDetail')
     app.unmount()

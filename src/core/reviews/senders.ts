@@ -84,7 +84,11 @@ export interface SenderTexts {
 
 export interface ReviewSenders {
   staffServiceReply(review: ServiceReview, text: string): Promise<SendResult>
+  /** The staff reply of the pages that links open: it names the consultant who served as `replayId`. */
+  consultantServiceReply(review: ServiceReview, text: string): Promise<SendResult>
   staffServiceAppeal(review: ServiceReview, text: string): Promise<SendResult>
+  /** The same appeal by its other key, without `service_role`; refusals show the service's own words. */
+  badServiceAppeal(review: ServiceReview, text: string): Promise<SendResult>
   managerServiceReply(review: ServiceReview, text: string): Promise<SendResult>
   managerServiceNote(review: ServiceReview, text: string): Promise<SendResult>
   coachLessonReply(appointId: ReviewId, text: string): Promise<SendResult>
@@ -146,23 +150,33 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
   }
   const { coachLessonReply: replyWords, coachLessonAppeal: appealWords } = texts
 
+  const serviceReply = (replayId: ReviewId) => (review: ServiceReview, text: string) => ({
+    key: URL.serviceApprariseReply,
+    body: {
+      replayId,
+      curCoacheId: review.coacheId,
+      replaycontent: text.trim(),
+      id: review.eid,
+      roleType: review.type,
+      serviceId: review.id,
+    },
+    judge: byCode(REPLIED, serviceMessage),
+  })
+
   return {
-    staffServiceReply: sender(staffText(NO_REPLY_TEXT), (review: ServiceReview, text: string) => ({
-      key: URL.serviceApprariseReply,
-      body: {
-        replayId: '',
-        curCoacheId: review.coacheId,
-        replaycontent: text.trim(),
-        id: review.eid,
-        roleType: review.type,
-        serviceId: review.id,
-      },
-      judge: byCode(REPLIED, serviceMessage),
-    })),
+    staffServiceReply: sender(staffText(NO_REPLY_TEXT), serviceReply('')),
+    consultantServiceReply: sender(staffText(NO_REPLY_TEXT), (review: ServiceReview, text: string) =>
+      serviceReply(review.employeesid)(review, text),
+    ),
     staffServiceAppeal: sender(staffText(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
       key: URL.employeesComplainHJ,
       body: { remark: text.trim(), id: review.id, eid: review.eid, service_role: '2' },
       judge: byCode(APPEALED, () => APPEAL_FAILED),
+    })),
+    badServiceAppeal: sender(staffText(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
+      key: URL.badAppeal,
+      body: { id: review.id, eid: review.eid, remark: text.trim() },
+      judge: byCode(APPEALED, (reply) => replyMessage(reply) || APPEAL_FAILED),
     })),
     managerServiceReply: sender(managerText(NO_MANAGER_REPLY), (review: ServiceReview, text: string) => ({
       key: URL.updateMbComment,

@@ -133,6 +133,16 @@ describe('ChartCanvas', () => {
   })
 })
 
+describe('a silent ring', () => {
+  it.each([
+    [true, true],
+    [undefined, undefined],
+  ])('with silent %s gives the pie silent %s', (silent, shown) => {
+    const option = chartOption({ ...ring(3), silent }) as { series: Array<{ silent?: boolean }> }
+    expect(option.series[0]!.silent).toBe(shown)
+  })
+})
+
 describe('ChartCanvas rings over a track', () => {
   type Pie = {
     radius: [number, number]

@@ -3,7 +3,7 @@ import { URL } from '@/core'
 import { readServiceReview, reviewSenders, type ReviewSenders } from '@/core/reviews'
 import { useFakeDevice } from '@/testing/device'
 
-const review = readServiceReview({ id: 11, eid: 'e11', type: '2', coacheId: 'c5' })!
+const review = readServiceReview({ id: 11, eid: 'e11', type: '2', coacheId: 'c5', employeesid: 'm3' })!
 
 type Call = (senders: ReviewSenders, text: string) => Promise<unknown>
 interface Sender {
@@ -50,6 +50,23 @@ const SENDERS: Sender[] = [
     blankToast: staffBlank,
   },
   {
+    name: 'consultant service reply',
+    call: (s, text) => s.consultantServiceReply(review, text),
+    key: URL.serviceApprariseReply,
+    body: (text) => ({
+      replayId: 'm3',
+      curCoacheId: 'c5',
+      replaycontent: text.trim(),
+      id: 'e11',
+      roleType: '2',
+      serviceId: 11,
+    }),
+    ...byCode,
+    doneToast: '回复成功！',
+    refusedToast: '已回复过',
+    blankToast: staffBlank,
+  },
+  {
     name: 'staff service appeal',
     call: (s, text) => s.staffServiceAppeal(review, text),
     key: URL.employeesComplainHJ,
@@ -57,6 +74,16 @@ const SENDERS: Sender[] = [
     ...byCode,
     doneToast: '申诉成功！',
     refusedToast: '申诉失败',
+    blankToast: appealBlank,
+  },
+  {
+    name: 'bad service appeal',
+    call: (s, text) => s.badServiceAppeal(review, text),
+    key: URL.badAppeal,
+    body: (text) => ({ id: 11, eid: 'e11', remark: text.trim() }),
+    ...byCode,
+    doneToast: '申诉成功！',
+    refusedToast: '已回复过',
     blankToast: appealBlank,
   },
   {

@@ -1,5 +1,4 @@
 import { isRecord, replyData } from '@/core'
-import { platform } from '@/platform'
 
 /** One experience class of a member, as the list shows it. */
 export interface MemExperience {
@@ -20,14 +19,4 @@ export function readExperience(reply: unknown): ExperienceList {
   const raw = isRecord(data) ? Number(data.experienceCount) : 0
   const count = Number.isFinite(raw) ? raw : 0
   return { rows: count > 0 ? list.filter(isRecord) : [], count }
-}
-
-/** The camera-only QR scanner; undefined when the user cancelled or the camera could not be used. */
-export async function scanMemberCode(): Promise<string | undefined> {
-  try {
-    const result = await platform().scanner.scanQr()
-    return 'cancelled' in result ? undefined : result.text
-  } catch {
-    return undefined
-  }
 }

@@ -83,7 +83,7 @@ export function legend(statistics: Statistics) {
   }))
 }
 
-/** The pie of the three shares: a full disc without labels, tooltips or animation. */
+/** The pie of the three shares: a full disc without labels, tooltips, animation or taps. */
 export function pieChart(statistics: Statistics, side: number): RingChart {
   const parts = shares(statistics)
   return {
@@ -92,6 +92,7 @@ export function pieChart(statistics: Statistics, side: number): RingChart {
     height: side,
     pixelRatio: 2,
     animation: false,
+    silent: true,
     // No room for labels: the legend beside the pie carries the numbers.
     fontSize: 0,
     labelWidth: 0,

@@ -65,7 +65,7 @@ describe('the three-month shares', () => {
       { name: '尚未开始', value: 0.5, color: '#666' },
     ])
     expect(pieChart({}, 100).series.map((slice) => slice.value)).toEqual([0, 0, 0])
-    expect(pieChart({}, 100)).toMatchObject({ animation: false })
+    expect(pieChart({}, 100)).toMatchObject({ animation: false, silent: true })
     expect(pieChart({}, 100).tooltip).toBeUndefined()
   })
 
@@ -178,7 +178,7 @@ describe('the programme dashboard', () => {
 
   it('sends the tab, the sort and only a confirmed search, and shows the arrival time for codes 3 and 4', async () => {
     const { page, sent, rowLines, tap } = await openDashboard()
-    const input = page.find('.program__search-input')
+    const input = page.find('.search-field__input')
     await input.setValue('张')
     await page.find('.program__search').trigger('submit')
     await settle()
