@@ -59,11 +59,11 @@ describe('private lesson statistics', () => {
     await day.locator('.cu-bar__back').click()
     await count.locator('.lesson-count__switch').click()
     const rank = top(page, 'privateOfferedRank')
-    await expect.poll(() => rank.locator('.lesson-rank__row').count()).toBeGreaterThanOrEqual(10)
-    await rank.locator('.lesson-rank__sort').click()
-    await page.locator('.lesson-rank__picker .van-picker-column__item', { hasText: '满课率平均值' }).click()
-    await page.locator('.lesson-rank__picker .van-picker__confirm').click()
-    await expect.poll(() => rank.locator('.lesson-rank__sort').textContent()).toBe('满课率平均值')
+    await expect.poll(() => rank.locator('.rank-page__row').count()).toBeGreaterThanOrEqual(10)
+    await rank.locator('.rank-page__sort').click()
+    await page.locator('.rank-page__picker .van-picker-column__item', { hasText: '满课率平均值' }).click()
+    await page.locator('.rank-page__picker .van-picker__confirm').click()
+    await expect.poll(() => rank.locator('.rank-page__sort').textContent()).toBe('满课率平均值')
     await expect.poll(async () => (await sentTo('/api/pscCourse/classRanking')).at(-1)?.orderByType).toBe(2)
     await expect(rank.locator('.rank-avatar__badge').allTextContents()).resolves.toEqual([
       'TOP1',

@@ -22,9 +22,10 @@ function figure(value: unknown): number {
 
 /**
  * The place (1–3) of the row at `index` (from 0), or null: only the first three rows, and only while their
- * ranked value is not 0 ("0", "0.00" and an empty text are 0; a row without the value keeps its place).
+ * ranked value is not 0 ("0", "0.00" and an empty text are 0; a row without the value keeps its place). Without a
+ * value the first three rows are placed whatever their figures.
  */
-export function topRank(index: number, value: unknown): number | null {
+export function topRank(index: number, value?: unknown): number | null {
   if (index < 0 || index > 2) return null
   if (value === undefined || value === null) return index + 1
   const number = Number(value)

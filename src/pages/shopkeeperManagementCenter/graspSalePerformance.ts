@@ -44,9 +44,6 @@ export interface RankingRow {
   si?: unknown
 }
 
-/** The first three rows of a ranking carry their place whatever their figures. */
-export const rankOf = (index: number): number | null => (index < 3 ? index + 1 : null)
-
 /** The ranking's amounts in three columns of two; `tab` is the tab whose figure the cell highlights. */
 export const RANKING_AMOUNTS: ReadonlyArray<
   ReadonlyArray<{ field: keyof RankingRow; label: string; tab?: number }>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
 import type { HttpRequest } from '@/platform'
-import { currentPages, navigateTo } from '@/platform/pages'
+import { appHidden, appShown, currentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -119,6 +119,40 @@ describe('group-class sales', () => {
         .findAll('.rank-avatar__badge')
         .map((badge) => badge.text()),
     ).toEqual(['TOP1', 'TOP2', 'TOP3'])
+  })
+
+  it.each([
+    [
+      'back from a page on top',
+      async () => {
+        await navigateTo(`/${BELOW}`)
+        await settle()
+        await navigateBack()
+      },
+    ],
+    [
+      'back in the foreground',
+      () => {
+        appHidden()
+        appShown()
+      },
+    ],
+  ])('asks page 1 of the shown tab again when shown %s', async (_, showAgain) => {
+    const { sent } = serve({
+      [URL.aerSaleTotalStore]: paged(25, (at) => ({ nickname: `场馆${at + 1}` })),
+      [URL.aerSaleTotalCoach]: paged(25, (at) => ({ nickname: `教练${at + 1}` })),
+    })
+    const app = await startAt(`/${SALES}`)
+    await app.top().findAll('.grasp-page__tab')[1]!.trigger('click')
+    await settle()
+    await scrollToEnd(app)
+    expect(sent(URL.aerSaleTotalCoach).map((request) => request.page)).toEqual([1, 2])
+
+    await showAgain()
+    await settle()
+    expect(sent(URL.aerSaleTotalCoach).map((request) => request.page)).toEqual([1, 2, 1])
+    expect(app.top().findAll('.ranking-row')).toHaveLength(10)
+    expect(sent(URL.aerSaleTotal)).toHaveLength(1)
   })
 })
 

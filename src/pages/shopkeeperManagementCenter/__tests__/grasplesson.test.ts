@@ -78,7 +78,7 @@ describe('group-class teaching ranking', () => {
     const marks = () =>
       app
         .top()
-        .findAll('.grasp-rank__row')
+        .findAll('.rank-page__row')
         .map((row) => (row.find('.average-mark').exists() ? row.find('.average-mark').text() : ''))
     const badges = () =>
       app
@@ -88,7 +88,7 @@ describe('group-class teaching ranking', () => {
     expect(marks()).toEqual(['', '', '', ''])
     expect(badges()).toEqual(['TOP1', 'TOP2', 'TOP3'])
     const pick = async (index: number) => {
-      await app.top().find('.grasp-rank__sort').trigger('click')
+      await app.top().find('.rank-page__sort').trigger('click')
       app.wrapper.findComponent({ name: 'VanPicker' }).vm.$emit('confirm', { selectedValues: [index] })
       await settle()
     }
@@ -98,7 +98,7 @@ describe('group-class teaching ranking', () => {
     expect(marks()).toEqual(['低于平均值', '高于平均值', '高于平均值', '低于平均值'])
     expect(sent(URL.graspSortTotalList).map(({ type }) => type)).toEqual([3, 1, 2])
     expect(sent(URL.graspSortTotal)).toHaveLength(3)
-    expect(app.top().find('.grasp-rank__averages').text().replace(/\s+/g, ' ')).toBe(
+    expect(app.top().find('.rank-page__averages').text().replace(/\s+/g, ' ')).toBe(
       '参团率平均值：50% 评分平均值：4.5',
     )
   })

@@ -71,9 +71,6 @@ export function averageHours(value: unknown): string {
   return Number.isFinite(hours) && hours !== 0 ? String(hours) : '0.0'
 }
 
-/** The first three rows of the whole list are ranked whatever their figures. */
-export const rankOf = (index: number): number | null => (index < 3 ? index + 1 : null)
-
 /** A row's mark against the average of its sort: an equal figure counts as above; no mark for no numbers. */
 export function rowMark(value: unknown, average: unknown): MarkKind | undefined {
   if (

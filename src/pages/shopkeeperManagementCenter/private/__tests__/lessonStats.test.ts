@@ -121,7 +121,7 @@ describe('lesson ranking', () => {
     expect(sent(URL.pscClassRanking).map((sentBody) => sentBody.page)).toEqual([1, 2])
     const badges = app
       .top()
-      .findAll('.lesson-rank__row')
+      .findAll('.rank-page__row')
       .map((row) => row.find('.rank-avatar__badge'))
     expect(badges).toHaveLength(13)
     expect(badges.slice(0, 3).map((badge) => badge.text())).toEqual(['TOP1', 'TOP2', 'TOP3'])
@@ -143,10 +143,10 @@ describe('lesson ranking', () => {
     const marks = () =>
       app
         .top()
-        .findAll('.lesson-rank__row')
+        .findAll('.rank-page__row')
         .map((row) => row.find('.average-mark').text())
     expect(marks()).toEqual(['高于平均值', '低于平均值'])
-    await app.top().find('.lesson-rank__sort').trigger('click')
+    await app.top().find('.rank-page__sort').trigger('click')
     app.wrapper.findComponent({ name: 'VanPicker' }).vm.$emit('confirm', { selectedValues: [1] })
     await settle()
     expect(sent(URL.pscClassRanking).at(-1)).toEqual({
@@ -156,9 +156,9 @@ describe('lesson ranking', () => {
       page: 1,
       rows: 10,
     })
-    expect(app.top().find('.lesson-rank__sort').text()).toBe('满课率平均值')
+    expect(app.top().find('.rank-page__sort').text()).toBe('满课率平均值')
     expect(marks()).toEqual(['低于平均值', '高于平均值'])
-    expect(app.top().find('.lesson-rank__averages').text()).toContain('评分平均值：4.5')
+    expect(app.top().find('.rank-page__averages').text()).toContain('评分平均值：4.5')
   })
 
   it.each([
