@@ -22,6 +22,7 @@ declare module 'vue' {
     CardList: typeof import('./src/components/CardList/CardList.vue')['default']
     CentralPage: typeof import('./src/components/CentralPage/CentralPage.vue')['default']
     ChartCanvas: typeof import('./src/components/ChartCanvas/ChartCanvas.vue')['default']
+    ChartPanel: typeof import('./src/components/memberCharts/ChartPanel.vue')['default']
     Coach: typeof import('./src/components/coach/coach.vue')['default']
     CoachCover: typeof import('./src/components/coachCover/coachCover.vue')['default']
     CoachCover1: typeof import('./src/components/coachCover/coachCover1.vue')['default']

@@ -51,7 +51,12 @@ describe('member charts', () => {
     await expect
       .poll(() => page.evaluate(() => location.hash))
       .toMatch(new RegExp(`#/${SK}/VenueMembers/MembershipStatistics\\?id=21\\d\\d&channel=3$`))
-    await page.locator(`[data-page="${SK}/VenueMembers/MembershipStatistics"]`).waitFor()
+    const lists = page.locator(`[data-page="${SK}/VenueMembers/MembershipStatistics"]`)
+    const name = await first.locator('.month-counts__name').textContent()
+    await expect.poll(() => lists.locator('.coach-cover__person--on').getAttribute('aria-label')).toBe(name)
+    await expect.poll(() => lists.locator('.coach-cover__all--on').count()).toBe(0)
+    await lists.locator('.count-tabs__tab', { hasText: '本月到期会员' }).click()
+    await expect.poll(() => lists.locator('.person-row').count()).toBeGreaterThan(0)
     await context.close()
   })
 

@@ -130,7 +130,7 @@ describe('monthly counts page', () => {
     expect(rowTexts('.month-counts__name')).toEqual(['第2'])
     expect(sent(URL.memberCoachRanking).map((request) => request.rankingType)).toEqual(['1', '2'])
     expect(sent(URL.memberCoachStatistics)).toHaveLength(1)
-    expect(tab('续卡会员排名').classes()).toContain('month-counts__tab--current')
+    expect(tab('续卡会员排名').classes()).toContain('chart-panel__tab--current')
   })
 
   it('asks the students chart without a channel and marks the coaches by target', async () => {

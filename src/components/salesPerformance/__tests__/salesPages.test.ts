@@ -328,19 +328,21 @@ describe('sales statistics', () => {
     })
   })
 
+  // The day shows as the service wrote it in the daily row.
   it.each([
-    ['0', '私教课节', '1'],
-    ['1', '私教包月', '2'],
-  ])('the private day page with index %s chooses %s', async (index, tab, kind) => {
+    ['0', '私教课节', '1', '2024-05-07'],
+    ['1', '私教包月', '2', '2024/5/7'],
+  ])('the private day page with index %s chooses %s', async (index, tab, kind, day) => {
     const device = signedIn()
     const sent = serve(device, {})
     const app = await open(
-      pageUrl(`/${PRIVATE}/PrivateEducationStatisticsD`, { yearmonthday: '2024-05-07', index, channel: '3' }),
+      pageUrl(`/${PRIVATE}/PrivateEducationStatisticsD`, { yearmonthday: day, index, channel: '3' }),
     )
+    expect(app.top().find('.period-header').text()).toBe(day)
     expect(app.top().find('.sales-stats__tab--on').text()).toBe(tab)
     expect(app.top().find('.sales-stats__headline').text()).toBe(`${tab}净营收:0.00`)
     expect(sent(URL.dataStatisticsByDay)).toEqual([
-      { channel: '3', datetime: '2024-05-07', page: 1, rows: 10, revenueType: kind },
+      { channel: '3', datetime: day, page: 1, rows: 10, revenueType: kind },
     ])
   })
 
