@@ -72,10 +72,9 @@ describe('coach workbench', () => {
     await screenshot(page, 'coach-workbench')
 
     await workbench.locator('[data-figure="有效学员"]').click()
-    const pending = page.locator('[data-page="pages/CentralPage/MystudentsPage/MystudentsPage"]')
-    await pending.waitFor()
-    await expect(pending.locator('.pending-page__key').allTextContents()).resolves.toEqual(['tabs'])
-    await expect(pending.locator('.pending-page__value').allTextContents()).resolves.toEqual(['3'])
+    const students = page.locator('[data-page="pages/CentralPage/MystudentsPage/MystudentsPage"]')
+    await expect.poll(() => students.locator('.cu-bar__content').textContent()).toBe('我的学员')
+    await expect(students.locator('.my-students__cell--on').textContent()).resolves.toContain('有效学员')
     await context.close()
   })
 })

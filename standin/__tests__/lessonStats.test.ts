@@ -12,7 +12,7 @@ describe('lesson statistics', () => {
     expect(weeks[0]).toMatchObject({ year: '2024', startTime: '05-01', endTime: '05-05' })
     expect(weeks.filter((week) => week.subtotal === 0)).toHaveLength(1)
     const offline = await ask(URL.pscclassStatistics, { channel: '0', datetime: '2024-05' })
-    const totals = [all, offline].map((reply) => (reply.extendData as Row).total as number)
+    const totals = [all, offline].map((reply) => ((reply as Row).extendData as Row).total as number)
     expect(totals[1]).toBeLessThan(totals[0]!)
     const grasp = await ask(URL.graspClassTotalList, { date: '2024-04' })
     expect((grasp.data as unknown as Row[]).at(-1)!.key).toBe('2024-04-29-2024-04-30')

@@ -54,6 +54,7 @@ import { lowPriceHandlers } from './lowPrice.ts'
 import { coachStudentStatsHandlers } from './coachStudentStats.ts'
 import { experienceHandlers } from './experience.ts'
 import { staffStatsHandlers, withStaffStats } from './staffStats.ts'
+import { withMyStudents } from './myStudents.ts'
 import { privateTeachingStatsHandlers } from './privateTeachingStats.ts'
 import { graspStatsHandlers } from './graspStats.ts'
 import { memberChartHandlers } from './memberCharts.ts'
@@ -114,7 +115,7 @@ export const handlers: HandlerTable = mergeTables({
   lowPrice: lowPriceHandlers,
   coachStudentStats: coachStudentStatsHandlers,
   experience: experienceHandlers,
-  staffStats: staffStatsHandlers,
+  staffStats: withMyStudents(staffStatsHandlers),
   privateTeachingStats: privateTeachingStatsHandlers,
   graspStats: graspStatsHandlers,
   memberChart: memberChartHandlers,

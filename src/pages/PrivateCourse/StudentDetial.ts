@@ -1,6 +1,7 @@
 import { formatDate, isRecord, showImageUrl, staticImageUrl } from '@/core'
 import { readQueryRecord } from '@/core/queryRecord'
-import { pageUrl } from '@/platform/pages'
+import { platform } from '@/platform'
+import { pageUrl, type QueryValue } from '@/platform/pages'
 
 export type Fields = Record<string, unknown>
 
@@ -79,8 +80,26 @@ export function studentLines(row: Fields) {
   }
 }
 
-/** The member page in the coach's view, whoever looks; a row without an id opens nothing. */
-export function memberPageUrl(row: Fields): string | undefined {
+/** An id for the member page's query: a null one goes as the service sent it, a missing one not at all. */
+export const queryId = (value: unknown): QueryValue => (value === null ? null : text(value) || undefined)
+
+/**
+ * The member page in the coach's view, whoever looks; `staff` names the member's consultant and coach where the
+ * row knows them. A row without an id opens nothing.
+ */
+export function memberPageUrl(
+  row: Fields,
+  staff: { curEmployeesId?: QueryValue; coachesId?: QueryValue } = {},
+): string | undefined {
   const id = text(row.id)
-  return id ? pageUrl('/pages/membership/membership', { memberid: id, curRole: 2 }) : undefined
+  return id ? pageUrl('/pages/membership/membership', { memberid: id, ...staff, curRole: 2 }) : undefined
+}
+
+/** Opens the dialler on a student's phone; a student without one dials nothing. */
+export function callPhone(phone: unknown): void {
+  const number = text(phone)
+  if (!number) return
+  platform()
+    .device.dial(number)
+    .catch((error: unknown) => console.error('[students] could not dial', error))
 }
