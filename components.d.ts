@@ -57,6 +57,7 @@ declare module 'vue' {
     NoData: typeof import('./src/components/NoData/NoData.vue')['default']
     NoDataLarge: typeof import('./src/components/NoDataLarge/NoDataLarge.vue')['default']
     NoRole: typeof import('./src/components/NoRole/NoRole.vue')['default']
+    OptionPicker: typeof import('./src/components/statistics/OptionPicker.vue')['default']
     PagedList: typeof import('./src/components/PagedList/PagedList.vue')['default']
     PanZoom: typeof import('./src/components/PanZoom/PanZoom.vue')['default']
     PendingBlock: typeof import('./src/components/PendingBlock/PendingBlock.vue')['default']

@@ -47,7 +47,7 @@ describe('group-class sales and valid students', () => {
     await toastsGone(page)
     await screenshot(page, 'grasp-sales')
 
-    await sales.locator('.grasp-page__switch').click()
+    await sales.locator('.stat-page__switch').click()
     const month = top(page, 'graspMonthSalePerformance')
     await expect.poll(() => month.locator('.month-sale-row').count()).toBe(10)
     await expect(month.locator('.month-sale-row').first().textContent()).resolves.toContain(
@@ -58,11 +58,9 @@ describe('group-class sales and valid students', () => {
     const day = top(page, 'graspDataStatistics')
     await expect.poll(() => day.locator('.grasp-class').count()).toBe(10)
     await expect(day.locator('.period-header').textContent()).resolves.toMatch(/-03$/)
-    await day
-      .locator('.grasp-page__scroller')
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await day.locator('.stat-page__scroller').evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect.poll(() => day.locator('.grasp-class').count()).toBe(15)
-    await day.locator('.grasp-page__scroller').evaluate((element) => element.scrollTo(0, 0))
+    await day.locator('.stat-page__scroller').evaluate((element) => element.scrollTo(0, 0))
     await toastsGone(page)
     await screenshot(page, 'grasp-day-classes')
 

@@ -42,9 +42,7 @@ describe('private lesson statistics', () => {
     await count.locator('.week-timeline__day').first().click()
     const day = top(page, 'privateDayStatistics')
     await expect.poll(() => day.locator('.day-list__row').count()).toBe(10)
-    await day
-      .locator('.lesson-day__scroller')
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await day.locator('.stat-page__scroller').evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect.poll(() => day.locator('.day-list__row').count()).toBe(14)
     await day.locator('.coach-cover__person').nth(1).click()
     await expect.poll(async () => (await sentTo('/api/pscCourse/dayStatistics')).at(-1)?.coachId).not.toBe('')
@@ -57,12 +55,12 @@ describe('private lesson statistics', () => {
     await screenshot(page, 'lesson-day')
 
     await day.locator('.cu-bar__back').click()
-    await count.locator('.lesson-count__switch').click()
+    await count.locator('.stat-page__switch').click()
     const rank = top(page, 'privateOfferedRank')
     await expect.poll(() => rank.locator('.rank-page__row').count()).toBeGreaterThanOrEqual(10)
     await rank.locator('.rank-page__sort').click()
-    await page.locator('.rank-page__picker .van-picker-column__item', { hasText: '满课率平均值' }).click()
-    await page.locator('.rank-page__picker .van-picker__confirm').click()
+    await page.locator('.option-picker__picker .van-picker-column__item', { hasText: '满课率平均值' }).click()
+    await page.locator('.option-picker__picker .van-picker__confirm').click()
     await expect.poll(() => rank.locator('.rank-page__sort').textContent()).toBe('满课率平均值')
     await expect.poll(async () => (await sentTo('/api/pscCourse/classRanking')).at(-1)?.orderByType).toBe(2)
     await expect(rank.locator('.rank-avatar__badge').allTextContents()).resolves.toEqual([

@@ -42,7 +42,7 @@ describe('venue revenue statistics', () => {
     await screenshot(page, 'day-revenue')
 
     await day.locator('.cu-bar__back').click()
-    await days.locator('.revenue-page__switch').click()
+    await days.locator('.stat-page__switch').click()
     const months = top(page, 'monthView')
     await expect.poll(() => months.locator('.revenue-row').count()).toBe(10)
     await months.locator('.revenue-page__tab', { hasText: '私教' }).click()
@@ -58,7 +58,7 @@ describe('venue revenue statistics', () => {
     expect(query.get('month')).toBe('12')
 
     await sales.locator('.cu-bar__back').click()
-    await months.locator('.revenue-page__switch').click()
+    await months.locator('.stat-page__switch').click()
     const overview = top(page, 'monthAllView')
     await expect
       .poll(() => overview.locator('.month-all__score').allTextContents())

@@ -209,7 +209,7 @@ describe('the month and its days', () => {
         .findAll('.grasp-totals__value')
         .map((value) => value.text()),
     ).toEqual(['0', '0', '0.00'])
-    await app.top().find('.grasp-page__switch').trigger('click')
+    await app.top().find('.stat-page__switch').trigger('click')
     await settle()
     expect(currentPages().map((page) => [page.path, page.query])).toEqual([[SALES, {}]])
     expect(sent(URL.aerSaleTotal)).toEqual([{ date: currentPeriod('month') }])

@@ -51,7 +51,7 @@ describe('group-class teaching count', () => {
     expect(weeks[1]!.text()).toContain('本周小计：3节')
     expect(app.top().text()).toContain('累计授课：18课节 240人次')
 
-    await app.top().find('.grasp-count__switch').trigger('click')
+    await app.top().find('.stat-page__switch').trigger('click')
     await settle()
     expect(sent(URL.graspSortTotalList)[0]).toEqual({
       page: 1,
