@@ -38,7 +38,7 @@ describe('exercise advice', () => {
     await list.locator('.advice-list__add').click()
     const form = page.locator(`[data-page="${FORM}"]`)
     await form.waitFor()
-    await expect.poll(() => form.locator('.advice-form__name').textContent()).toBe('李晓明')
+    await expect.poll(() => form.locator('.training-form__name').textContent()).toBe('李晓明')
 
     await form.locator('[data-section="1"]').click()
     const editor = page.locator(`[data-page="${FOLDER}/textarea"]`)
@@ -47,7 +47,7 @@ describe('exercise advice', () => {
     await expect
       .poll(() => form.locator('[data-section="1"] .advice-form__text').textContent())
       .toBe('体脂率偏高 & 膝盖有旧伤 #1')
-    await form.locator('.advice-form__title').fill('第二阶段建议')
+    await form.locator('.training-form__title').fill('第二阶段建议')
     await screenshot(page, 'advice-form')
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('建议制定成功')
@@ -79,8 +79,8 @@ describe('exercise advice', () => {
     await chosen.locator('.advice-copy__pick').click()
 
     const form = page.locator(`[data-page="${FORM}"]`)
-    await expect.poll(() => form.locator('.advice-form__title').inputValue()).toBe('增肌入门计划')
-    await expect.poll(() => form.locator('.advice-form__name').textContent()).toBe('李晓明')
+    await expect.poll(() => form.locator('.training-form__title').inputValue()).toBe('增肌入门计划')
+    await expect.poll(() => form.locator('.training-form__name').textContent()).toBe('李晓明')
     await expect(form.locator('.training-photos__picture').count()).resolves.toBe(1)
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('建议制定成功')

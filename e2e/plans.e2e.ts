@@ -36,9 +36,9 @@ describe('private-training plans', () => {
 
     await list.getByRole('button', { name: '新增' }).click()
     const picker = page.locator('[data-page="pages/TrainingProgram/TrainingSuggestions/selectMember"]')
-    await picker.locator('.member-picker__row', { hasText: '李晓明' }).click()
+    await picker.locator('.member-rows__row', { hasText: '李晓明' }).click()
     const form = page.locator(`[data-page="${FORM}"]`)
-    await expect.poll(() => form.locator('.plan-form__name').textContent()).toBe('李晓明')
+    await expect.poll(() => form.locator('.training-form__name').textContent()).toBe('李晓明')
 
     await form.getByRole('button', { name: '从模板新增' }).click()
     const folders = page.locator(`[data-page="${FOLDER}/template"]`)
@@ -50,7 +50,7 @@ describe('private-training plans', () => {
     const chosen = templates.locator('.plan-templates__card', { hasText: '胸背日' })
     await chosen.getByText('使用模板').click()
 
-    await expect.poll(() => form.locator('.plan-form__title').inputValue()).toBe('胸背日')
+    await expect.poll(() => form.locator('.training-form__title').inputValue()).toBe('胸背日')
     await expect(form.locator('.plan-form__content').inputValue()).resolves.toBe('卧推5组\n引体向上5组')
     await calm(page)
     await screenshot(page, 'plan-form')

@@ -28,7 +28,7 @@ describe('private-training summaries', () => {
     await list.getByRole('button', { name: '新增' }).click()
     const form = page.locator(`[data-page="${FORM}"]`)
     await form.waitFor()
-    await expect.poll(() => form.locator('.summary-form__name').textContent()).toBe('李晓明')
+    await expect.poll(() => form.locator('.training-form__name').textContent()).toBe('李晓明')
 
     await form.getByRole('button', { name: '从已有复制' }).click()
     const history = page.locator(`[data-page="${FOLDER}/add/selectHistory"]`)
@@ -38,7 +38,7 @@ describe('private-training summaries', () => {
     await history.locator('.cu-bar__back').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(FORM)
 
-    await form.locator('.summary-form__title').fill('第二阶段总结')
+    await form.locator('.training-form__title').fill('第二阶段总结')
     const editor = page.locator(`[data-page="${FOLDER}/add/bodyCase"]`)
     for (const [section, text] of [
       ['bodyData', '体重70kg & 腰围84cm'],

@@ -86,7 +86,7 @@ describe('advice form', () => {
   ])('reached from $way goes back $depth pages after saving', async ({ query, depth, done }) => {
     const app = await openForm(query)
     const pagesBefore = currentPages().length
-    await app.top().find('.advice-form__title').setValue('标题')
+    await app.top().find('.training-form__title').setValue('标题')
     appEvents.emit('input3', '每周三次')
     await settle()
     await app.top().find('.advice-form__save').trigger('click')
@@ -99,7 +99,7 @@ describe('advice form', () => {
 
   it('fills a copy from the chosen advice and saves it as a new one for the target member', async () => {
     const app = await openForm({ id: 9101, memberId: 3002, cule: 1, flag: 1 })
-    expect(app.top().find('.advice-form__name').text()).toBe('赵小雨')
+    expect(app.top().find('.training-form__name').text()).toBe('赵小雨')
     expect(app.top().findAll('.training-photos__picture')).toHaveLength(2)
     await app.top().find('.advice-form__save').trigger('click')
     await settle()
@@ -140,7 +140,7 @@ describe('advice form', () => {
     ['a title alone', '标题', '请至少填写一项!', 1500],
   ])('with %s sends nothing and checks again on the next tap', async (_case, title, notice, duration) => {
     const app = await openForm({ memberId: 3002, cule: 1 })
-    await app.top().find('.advice-form__title').setValue(title)
+    await app.top().find('.training-form__title').setValue(title)
     for (let tap = 0; tap < 2; tap++) {
       await app.top().find('.advice-form__save').trigger('click')
       await settle()
@@ -153,7 +153,7 @@ describe('advice form', () => {
   it('keeps what was typed after a refusal and ignores "确定" until 3000 ms after the reply', async () => {
     saveReply = { code: 500, message: '标题重复' }
     const app = await openForm({ memberId: 3002, cule: 1 })
-    await app.top().find('.advice-form__title').setValue('标题')
+    await app.top().find('.training-form__title').setValue('标题')
     appEvents.emit('input', '体脂偏高')
     await settle()
     await app.top().find('.advice-form__save').trigger('click')

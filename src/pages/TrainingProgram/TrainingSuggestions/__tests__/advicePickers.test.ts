@@ -37,7 +37,7 @@ describe('member picker', () => {
     expect(of(URL.getMemberList)).toEqual([
       { page: 1, rows: 10, search: '', ...('plan' in query ? { pscStatus: 2 } : {}) },
     ])
-    await app.top().find('.member-picker__row').trigger('click')
+    await app.top().find('.member-rows__row').trigger('click')
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual([path, opened])
   })

@@ -17,7 +17,7 @@ const tap =
     await settle()
   }
 const typeTitle: Step = async (app) => {
-  await app.top().find('.plan-form__title').setValue('新的计划')
+  await app.top().find('.training-form__title').setValue('新的计划')
 }
 const save: Step = async (app) => {
   await app.top().find('.plan-form__save').trigger('click')
@@ -31,7 +31,7 @@ const COACH_LIST = pageUrl(PAGES.list)
 
 const add = tap('.plan-list__add')
 const edit = tap('.plan-list__edit')
-const pickMember = tap('.member-picker__row')
+const pickMember = tap('.member-rows__row')
 const fromTemplates = tap('.plan-form__template')
 const folderRow = (index: number) => tap('.plan-library__row', index)
 const useFromList = tap('.plan-templates__header')

@@ -14,7 +14,7 @@ async function openForm(query: Record<string, QueryValue>) {
   void navigateTo(pageUrl(PAGES.form, query))
   await settle()
   const field = (selector: string) => app.top().find<HTMLInputElement>(selector).element.value
-  return { ...service, app, texts: () => [field('.plan-form__title'), field('.plan-form__content')] }
+  return { ...service, app, texts: () => [field('.training-form__title'), field('.plan-form__content')] }
 }
 
 const loads = (of: (endpoint: string) => unknown[]) => ({
@@ -36,7 +36,7 @@ describe('plan form', () => {
     expect(loads(form.of)).toEqual({ plan, template })
     expect(form.texts()).toEqual(texts)
     expect(form.of(URL.memberInfo)).toEqual([{ memberId: '3001' }])
-    expect(form.app.top().find('.plan-form__name').text()).toBe('李晓明')
+    expect(form.app.top().find('.training-form__name').text()).toBe('李晓明')
   })
 
   it.each([
@@ -97,7 +97,7 @@ describe('plan form', () => {
     const save = () => form.app.top().find('.plan-form__save').trigger('click')
     await save()
     expect(form.device.toasts.at(-1)).toMatchObject({ title: '请填写私教计划标题', duration: 2000 })
-    await form.app.top().find('.plan-form__title').setValue('  ')
+    await form.app.top().find('.training-form__title').setValue('  ')
     await form.app.top().find('.plan-form__content').setValue('x'.repeat(600))
     form.replies.save = { code: 901, message: '该会员已结课' }
     void save()

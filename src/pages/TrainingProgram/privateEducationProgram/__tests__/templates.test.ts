@@ -145,7 +145,7 @@ describe('template view', () => {
     await settle()
     expect(app.top().find('.plan-template__content').text()).toBe('每天快走\n40分钟')
     expect(app.top().find('.plan-template__path').text()).toBe('减脂/初级减脂')
-    await app.top().find('.plan-template__cancel').trigger('click')
+    await app.top().find('.cancel-bar__cancel').trigger('click')
     await settle()
     expect(topPage()?.path).toBe(PAGES.templates)
   })

@@ -29,7 +29,7 @@ async function write(app: App, section: 'bodyData' | 'bodyFunction', text: strin
 }
 
 async function fill(app: App) {
-  await form(app).find('.summary-form__title').setValue('第二阶段')
+  await form(app).find('.training-form__title').setValue('第二阶段')
   await write(app, 'bodyData', '体重70kg')
   await write(app, 'bodyFunction', '心率恢复快')
 }
@@ -52,7 +52,7 @@ describe('summary flows', () => {
       way: 'a new summary through the student picker',
       start: `/${LIST}`,
       open: '.summary-list__add',
-      picker: '.student-picker__row',
+      picker: '.member-rows__row',
       done: '总结制定成功',
       saved: URL.insertPscSummary,
     },
@@ -122,9 +122,9 @@ describe('saving', () => {
   it('refuses a summary the member has read, whatever was changed', async () => {
     const service = serve()
     const app = await startAt(pageUrl(`/${FORM}`, { id: 9504 }))
-    expect((form(app).find('.summary-form__title').element as HTMLInputElement).value).toBe('已读')
+    expect((form(app).find('.training-form__title').element as HTMLInputElement).value).toBe('已读')
     expect(form(app).findAll('.training-photos__picture')).toHaveLength(1)
-    await form(app).find('.summary-form__title').setValue('改过')
+    await form(app).find('.training-form__title').setValue('改过')
     await submit(app)
     expect(service.device.toasts.at(-1)).toMatchObject({
       title: '私教总结用户已读不能进行修改操作',
@@ -136,8 +136,8 @@ describe('saving', () => {
   it('cuts the title at 25 characters', async () => {
     serve()
     const app = await startAt(pageUrl(`/${FORM}`, { memberId: 3001 }))
-    await form(app).find('.summary-form__title').setValue('字'.repeat(26))
-    expect((form(app).find('.summary-form__title').element as HTMLInputElement).value).toBe('字'.repeat(25))
+    await form(app).find('.training-form__title').setValue('字'.repeat(26))
+    expect((form(app).find('.training-form__title').element as HTMLInputElement).value).toBe('字'.repeat(25))
   })
 
   it('sends one request for two taps within 3000 ms of a refusal, and another after', async () => {
@@ -230,7 +230,7 @@ describe('pickers', () => {
     await app.top().find('.summary-history__pick').trigger('click')
     await settle()
     expect(topPage()?.path).toBe(FORM)
-    expect((form(app).find('.summary-form__title').element as HTMLInputElement).value).toBe('第一阶段')
+    expect((form(app).find('.training-form__title').element as HTMLInputElement).value).toBe('第一阶段')
     expect(form(app).find('[data-section="bodyFunction"] p').text()).toBe('心率68')
     expect(form(app).findAll('.training-photos__picture')).toHaveLength(1)
   })
@@ -245,7 +245,7 @@ describe('pickers', () => {
       { page: 1, rows: 10, search: '' },
       { page: 1, rows: 10, search: '139' },
     ])
-    await app.top().find('.student-picker__row').trigger('click')
+    await app.top().find('.member-rows__row').trigger('click')
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual([FORM, { memberId: '3003', isMember: 'true' }])
   })
