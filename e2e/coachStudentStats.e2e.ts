@@ -26,7 +26,7 @@ describe('a monthly-package student, as the coach', () => {
     )
 
     await expect
-      .poll(() => page.locator('.student-monthly__title').textContent())
+      .poll(() => page.locator('.teaching-package__title').textContent())
       .toBe('私教包月（燃脂私教包月)')
     await expect.poll(() => page.locator('.student-monthly__name').textContent()).toBe('李晓明')
     await expect.poll(() => page.locator('.lesson-timeline__lesson').count()).toBeGreaterThan(0)

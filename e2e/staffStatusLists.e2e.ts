@@ -44,7 +44,7 @@ describe('staff status lists', () => {
     const listed = requests.filter((request) => request.path.endsWith('/myMembersList')).at(-1)
     expect(listed?.body as unknown).toMatchObject({ employeeId: 2102, status: 4, page: 1 })
 
-    await members.locator('.status-row').first().locator('.status-row__avatar').click()
+    await members.locator('.status-row').first().locator('.staff-row__avatar').click()
     await expect.poll(() => page.url()).toContain('#/pages/membership/membership?')
     const address = new URL(page.url().replace('#/', ''))
     expect(Object.fromEntries(address.searchParams)).toMatchObject({

@@ -22,6 +22,17 @@ export function counterText(value: unknown): string {
 }
 
 /**
+ * The chips of a comma-separated label text: of its first three entries, the ones that are not empty; entries
+ * after the third never show, even when an earlier one was empty.
+ */
+export function threeTags(label: unknown): string[] {
+  return shownText(label)
+    .split(',')
+    .slice(0, 3)
+    .filter((entry) => entry !== '')
+}
+
+/**
  * A day group's lessons: only the array held in the group's own field named by its `time`. A name that
  * points at an inherited member ("constructor", "__proto__") or at anything but an array gives none.
  */

@@ -163,7 +163,7 @@ describe('venue members', () => {
     expect(row.text()).toContain('已到期')
     expect(row.text()).toContain('最近到店：--')
 
-    await row.find('.status-row__phone').trigger('click')
+    await row.find('.staff-row__phone').trigger('click')
     await settle()
     expect(device.phone.dialled).toEqual(['13800000001'])
     expect(app.top().find('.status-list').exists()).toBe(true)

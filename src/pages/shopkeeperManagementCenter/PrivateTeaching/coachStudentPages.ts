@@ -1,6 +1,6 @@
 import { PostType, isRecord, readStoredPost, sameType, showImageUrl } from '@/core'
 import { pageUrl } from '@/platform/pages'
-import { counterText, orDash, shownText } from '@/components/privateTeaching/lessons'
+import { counterText, orDash, shownText, threeTags } from '@/components/privateTeaching/lessons'
 
 export type Row = Record<string, unknown>
 
@@ -8,20 +8,9 @@ const FOLDER = '/pages/shopkeeperManagementCenter/PrivateTeaching'
 export const NO_IMAGE = showImageUrl('/app/static/image/noImg.png')
 
 // The drill-down's own value rules: texts as sent ("null" empty), names "--", counters "0".
-export { shownText as text, orDash, counterText as counter }
+export { shownText as text, orDash, counterText as counter, threeTags }
 
 export const record = (value: unknown): Row => (isRecord(value) ? value : {})
-
-/**
- * The chips of a comma-separated label text: of its first three entries, the ones that are not empty; entries
- * after the third never show, even when an earlier one was empty.
- */
-export function threeTags(label: unknown): string[] {
-  return shownText(label)
-    .split(',')
-    .slice(0, 3)
-    .filter((entry) => entry !== '')
-}
 
 /** Who looks: the stored post's type, read once when a page loads. */
 export type Viewer = 'manager' | 'coach' | 'other'

@@ -74,7 +74,7 @@ describe('one coach’s courses and packages', () => {
         .map((chip) => chip.text()),
     ).toEqual(['力量', '塑形'])
 
-    await app.top().findAll('.coach-stats__tab')[1]!.trigger('click')
+    await app.top().findAll('.underline-tabs__tab')[1]!.trigger('click')
     await settle()
     expect(sentTo(device, URL.newGiveLessons).at(-1)).toMatchObject({ type: '2', page: 1 })
     await app.top().find('.coach-stats__row').trigger('click')

@@ -59,7 +59,7 @@ describe('private-teaching statistics', () => {
 
     const opened: [string, Record<string, string>][] = []
     for (const [index, title] of ['私教课节统计', '私教包月统计', '私教教练授课统计'].entries()) {
-      await app.top().findAll('.teaching-stats__tab')[index]!.trigger('click')
+      await app.top().findAll('.underline-tabs__tab')[index]!.trigger('click')
       await settle()
       expect(app.top().text()).toContain(title)
       await app.top().find('.teaching-stats__row').trigger('click')
@@ -132,7 +132,7 @@ describe.each([
     await settle()
     expect(app.top().find('.teaching-detail__summary').text()).toContain('全部教练')
 
-    await app.top().findAll('.teaching-detail__tab')[1]!.trigger('click')
+    await app.top().findAll('.underline-tabs__tab')[1]!.trigger('click')
     await settle()
     expect(sentTo(device, lessonKey).map((sent) => sent.coachId)).toEqual(['', 'c2', ''])
     expect(sentTo(device, URL.detailsOfMonthlyEvaluate).at(-1)).toEqual({
@@ -193,7 +193,7 @@ async function openReviews(post: Body, reply: Answer = () => ok(1)) {
   const app = await startAt(`/${DIR}/PrivateTeachingStatistics`)
   await navigateTo(`/${DIR}/PrivateEducationCardDetails?id=p1&url=pic.png&type=2`)
   await settle()
-  await app.top().findAll('.teaching-detail__tab')[1]!.trigger('click')
+  await app.top().findAll('.underline-tabs__tab')[1]!.trigger('click')
   await settle()
   return { device, app }
 }
