@@ -42,6 +42,20 @@ describe('PeriodHeader', () => {
     expect(wrapper!.emitted('change')).toEqual([['2024-05']])
   })
 
+  it("takes the host's class on the header, and the picker still opens outside it", async () => {
+    wrapper = mount(PeriodHeader, {
+      props: { kind: 'month', value: '2024-05' },
+      attrs: { class: 'host-place' },
+      attachTo: document.body,
+    })
+    expect(wrapper.find('.period-header').classes()).toContain('host-place')
+    await wrapper.find('.period-header').trigger('click')
+    await flushPromises()
+    const picker = document.body.querySelector('.period-header__picker')
+    expect(picker).not.toBeNull()
+    expect(picker!.closest('.period-header')).toBeNull()
+  })
+
   it('offers any day when unbounded', async () => {
     const { column } = await openOn('day', '2024-05-17', false)
     expect(column(0)[0]).toBe('1900')
