@@ -87,6 +87,14 @@ describe('the approval list', () => {
     expect(sent(URL.updateIsRead)).toEqual([{ role: 3 }, { role: 3 }])
   })
 
+  it('restarts the list from page 1 on a tap of the current tab too', async () => {
+    const { sent } = service({ [URL.checkMemPriceApplyList]: () => page([apply()]) })
+    const app = await startAt(LIST)
+    await app.top().findAll('.approval-list__tab')[0]!.trigger('click')
+    await settle()
+    expect(sent(URL.checkMemPriceApplyList)).toEqual([0, 0].map((status) => ({ status, page: 1, rows: 10 })))
+  })
+
   it('reloads the current tab once per "isRight" while open, and not after it closed', async () => {
     const { sent } = service({ [URL.checkMemPriceApplyList]: () => page([apply()]) })
     await startAt('/' + HOME)
