@@ -24,8 +24,9 @@ const NO_CONTENT = '用户对您的服务进行了评分'
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (present(value) ? String(value) : '')
 
+// A stored picture path may arrive as the text "null": the member has no picture.
 function picture(path: unknown): string {
-  return showImageUrl(present(path) ? String(path) : NO_IMAGE)
+  return showImageUrl(present(path) && path !== 'null' ? String(path) : NO_IMAGE)
 }
 
 /** The overall score beside the stars, as a number ("4.50" shows 4.5); a missing or unreadable one shows nothing. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { showImageUrl } from '@/core'
 import { badReviewView, evaluationPage, evaluationView, scoreNumber, type Row } from '../staffReviews'
 
 describe('bad-review rows', () => {
@@ -156,4 +157,22 @@ it.each([
   ['好', '好'],
 ])('the score %j shows as %j', (score, shown) => {
   expect(scoreNumber(score)).toBe(shown)
+})
+
+describe('member pictures', () => {
+  const NO_PICTURE = showImageUrl('/app/static/image/noImg.png')
+  const views = (path: unknown) => [
+    badReviewView('consultant', { image: path }).picture,
+    badReviewView('coach', { type: 'sjk', image: path }).picture,
+    evaluationView('consultant', { headimage: path }).picture,
+    evaluationView('coach', { type: 'psc', image: path }).picture,
+  ]
+  it.each([
+    ['null', NO_PICTURE],
+    ['', NO_PICTURE],
+    [undefined, NO_PICTURE],
+    ['/app/upload/member/a.png', showImageUrl('/app/upload/member/a.png')],
+  ])('%j shows %s on every list', (path, shown) => {
+    expect(views(path)).toEqual([shown, shown, shown, shown])
+  })
 })
