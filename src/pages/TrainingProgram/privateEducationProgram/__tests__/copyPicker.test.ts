@@ -16,6 +16,7 @@ describe('plan copy picker', () => {
     await settle()
     const asked = () => of(URL.queryPscPlanList).slice(1)
     expect(asked()).toEqual([{ page: 1, rows: 10, search: '', dataType: 2 }])
+    expect(app.top().find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
     await app.top().find('.plan-copy__search input').setValue('李')
     await settle()
     expect(asked()).toHaveLength(1)

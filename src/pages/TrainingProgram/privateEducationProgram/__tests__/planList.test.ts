@@ -92,6 +92,8 @@ describe('plan list', () => {
       '--',
     ])
     expect(last.findAll('.coach-student__minor').map((line) => line.text())).toEqual(['--', '--'])
+    // A first page shorter than a page ends at once with the note, however few rows it brings.
+    expect(app.top().find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
     await first().find('.plan-list__edit').trigger('click')
     await settle()
     expect(opened()).toEqual([PAGES.form, { id: '9301', memberId: '3001', edit: '2', ...extra }])

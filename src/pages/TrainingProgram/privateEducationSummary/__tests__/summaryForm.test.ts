@@ -227,6 +227,11 @@ describe('pickers', () => {
     expect(folded()).toEqual(['true', 'true', 'true'])
     await app.top().findAll('.summary-history__fold')[1]!.trigger('click')
     expect(folded()).toEqual(['true', 'false', 'true'])
+    // The rows of a pull-down arrive folded again.
+    app.top().findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(folded()).toEqual(['true', 'true', 'true'])
+    await app.top().findAll('.summary-history__fold')[1]!.trigger('click')
     await app.top().find('.summary-history__pick').trigger('click')
     await settle()
     expect(topPage()?.path).toBe(FORM)

@@ -26,6 +26,8 @@ describe('summary list', () => {
   ])('asks in %s and again on every show', async (_mode, query, body) => {
     const service = serve()
     const app = await startAt(pageUrl(`/${LIST}`, query))
+    // A first page shorter than a page ends at once with the note, however few rows it brings.
+    expect(app.top().find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
     // The header and the people line open nothing; the texts and the thumbnails open the view.
     for (const still of ['.summary-list__title', '.coach-student']) {
       await app.top().find(still).trigger('click')
