@@ -103,6 +103,24 @@ describe('group-class teaching ranking', () => {
     )
   })
 
+  it('takes a reply without data as an empty page that ends the list', async () => {
+    const sent = serve({
+      [URL.graspSortTotalList]: ({ date }) =>
+        date === '2024-04' ? { code: 900 } : { code: 900, data: { list: [{ nickname: 'A' }], total: 9 } },
+    })
+    const app = await startAt(`/${DIR}/grasplessonRank`)
+    expect(app.top().findAll('.rank-page__row')).toHaveLength(1)
+    app.top().findComponent({ name: 'PeriodHeader' }).vm.$emit('change', '2024-04')
+    await settle()
+    expect(app.top().findAll('.rank-page__row')).toHaveLength(0)
+    expect(app.top().find('.paged-list__empty').exists()).toBe(true)
+    expect(app.top().find('.van-list__error-text').exists()).toBe(false)
+    expect(app.top().find('.rank-page__averages').text().replace(/\s+/g, ' ')).toBe(
+      '参团率平均值：0% 评分平均值：--',
+    )
+    expect(sent(URL.graspSortTotalList).map(({ page }) => page)).toEqual([1, 1])
+  })
+
   it.each([
     [0, '--'],
     ['0.00', '--'],
