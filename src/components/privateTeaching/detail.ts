@@ -14,10 +14,10 @@ export interface DetailContext {
   /** The page's query. */
   id: string
   url: string
-  /** The picked coach's id; '' for all coaches. */
-  coachId: string
-  /** The current venue's id (course page only). */
-  venueId: string
+  /** The picked coach's id as the service sent it; '' for all coaches. */
+  coachId: string | number
+  /** The current venue's id as `getVenueId` sent it (course page only). */
+  venueId: unknown
 }
 
 interface DetailRules {
@@ -55,7 +55,7 @@ export const DETAIL_RULES: Record<DetailKind, DetailRules> = {
     headerPicture: (header) => shownText(header.url),
     headerUrl: (header, { venueId }) =>
       pageUrl('/pages/PrivateCourse/StudentDetial', {
-        data: JSON.stringify({ cid: header.id ?? '', storeId: venueId, fromType: 0 }),
+        data: JSON.stringify({ cid: header.id ?? '', storeId: venueId ?? '', fromType: 0 }),
       }),
     // The lesson's own id names its member, as on the package and coach pages; the day group's id does not.
     lessonUrl: (lesson, { coachId }) =>

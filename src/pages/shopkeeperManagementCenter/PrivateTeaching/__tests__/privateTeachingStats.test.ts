@@ -157,6 +157,23 @@ describe.each([
   })
 })
 
+describe('ids as the service sends them', () => {
+  it('sends a numeric coach id as a number and hands on a numeric venue id unchanged', async () => {
+    const device = signIn(MANAGER)
+    detailService(device, {
+      [URL.coachList]: () => ok([{ id: 3101, name: '吴教练', images: '' }]),
+      [URL.getVenueId]: () => ok(1001),
+    })
+    const app = await startAt(`/${DIR}/PrivateTeachingDetails?id=k1&type=1`)
+    await app.top().find('.coach-cover__person').trigger('click')
+    await settle()
+    expect(sentTo(device, URL.detailsOfPrivateLessons).at(-1)).toMatchObject({ coachId: 3101 })
+    await app.top().find('.teaching-detail__header').trigger('click')
+    await settle()
+    expect(JSON.parse(topPage()!.query.data!)).toMatchObject({ storeId: 1001 })
+  })
+})
+
 describe('the course header', () => {
   it('hands the students page its data JSON intact', async () => {
     const device = signIn(MANAGER)
