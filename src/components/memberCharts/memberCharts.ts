@@ -1,5 +1,5 @@
 import { isRecord, percentageValue, type EndpointKey } from '@/core'
-import { roundTo } from '@/core/format/numberText'
+import { shiftRate } from '@/core/statistics'
 import { pageUrl } from '@/platform/pages'
 import {
   DEEP_ORANGE,
@@ -42,7 +42,8 @@ export function towNumber(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--'
   const number = Number(value)
   if (!Number.isFinite(number)) return '--'
-  return Number.isInteger(number) ? String(number) : roundTo(number, 1)
+  // Rounded on the decimal text: the double of 1.45 lies just below the half.
+  return Number.isInteger(number) ? String(number) : shiftRate(number, '')
 }
 
 /** The largest figure of the series, or the floor when none reaches it. */

@@ -153,6 +153,27 @@ describe('monthly counts page', () => {
   })
 })
 
+describe('a tap on the current ranking tab', () => {
+  it.each([
+    ['counts', MEMBERS, URL.memberCoachRanking, '新增会员排名', 'rankingType'],
+    ['rates', STUDENT_RATES, URL.rateList, '续费率排名', 'orderByType'],
+  ])('on the %s page asks page 1 again', async (_, path, key, label, kindField) => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    const rows = Array.from({ length: 10 }, (_, index) => ({ id: index, name: `员工${index}` }))
+    const sent = serve(device, { [key]: () => ok({ list: rows, total: 30 }) })
+    await open(pageUrl(`/${path}`, { channel: '3' }))
+    app!.top().findComponent({ name: 'VanList' }).vm.$emit('load')
+    await settle()
+    await tab(label).trigger('click')
+    await settle()
+    expect(sent(key).map((request) => [request.page, request[kindField]])).toEqual([
+      [1, '1'],
+      [2, '1'],
+      [1, '1'],
+    ])
+  })
+})
+
 describe('monthly rates page', () => {
   it('asks the picked month, drops the earlier month and restarts the ranking at page 1', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })

@@ -64,6 +64,8 @@ describe('count chart', () => {
   it.each([
     [2.456, '2.5'],
     [2.25, '2.3'],
+    [1.45, '1.5'],
+    ['0.15', '0.2'],
     [3, '3'],
     ['4', '4'],
   ])('shows the average %s as %s', (value, shown) => {
