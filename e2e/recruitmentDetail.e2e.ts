@@ -43,9 +43,19 @@ describe('the recruitment detail', () => {
     await page.waitForLoadState('networkidle')
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await page.goBack()
+    // A back pressed while a late "加载中..." holds the profile is refused and the profile stays on top: the
+    // user presses back again. Shown again, the detail reloads its record and the open tab.
+    await expect
+      .poll(
+        async () => {
+          if (page.url().includes(PROFILE) && !(await page.locator('.van-toast:visible').count()))
+            await page.goBack()
+          return detail.isVisible()
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true)
     await page.waitForURL(new RegExp(`#/${PAGE}\\?`))
-    // Shown again, the detail reloads its record and the open tab: give a loaded machine the time.
-    await expect.poll(() => detail.isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => detail.locator('.coach-list__frame').count(), { timeout: 5000 }).toBe(5)
 
     await detail.locator('.van-tab', { hasText: '需求详情' }).click()
