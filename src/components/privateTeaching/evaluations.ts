@@ -19,6 +19,8 @@ interface PageRules {
   managerOnly: boolean
   /** What shows the reply lines: the reply ids, and on the course page also the coach's text. */
   replyLines: 'id' | 'idOrText'
+  /** The reply state drawn in yellow; the other one is grey. */
+  litState: '已回复' | '待回复'
 }
 
 const PAGE_RULES: Record<EvaluationPage, PageRules> = {
@@ -28,11 +30,40 @@ const PAGE_RULES: Record<EvaluationPage, PageRules> = {
     subEmpty: '--',
     managerOnly: true,
     replyLines: 'idOrText',
+    litState: '已回复',
   },
-  package: { stars: 'expertise', labels: 'manager', subEmpty: '--', managerOnly: true, replyLines: 'id' },
-  coachCourse: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true, replyLines: 'id' },
-  coachPackage: { stars: 'expertise', labels: 'byPost', subEmpty: '', managerOnly: true, replyLines: 'id' },
-  student: { stars: 'score', labels: 'byPost', subEmpty: undefined, managerOnly: false, replyLines: 'id' },
+  package: {
+    stars: 'expertise',
+    labels: 'manager',
+    subEmpty: '--',
+    managerOnly: true,
+    replyLines: 'id',
+    litState: '已回复',
+  },
+  coachCourse: {
+    stars: 'expertise',
+    labels: 'byPost',
+    subEmpty: '',
+    managerOnly: true,
+    replyLines: 'id',
+    litState: '已回复',
+  },
+  coachPackage: {
+    stars: 'expertise',
+    labels: 'byPost',
+    subEmpty: '',
+    managerOnly: true,
+    replyLines: 'id',
+    litState: '已回复',
+  },
+  student: {
+    stars: 'score',
+    labels: 'byPost',
+    subEmpty: undefined,
+    managerOnly: false,
+    replyLines: 'id',
+    litState: '待回复',
+  },
 }
 
 export function pageRules(page: EvaluationPage): PageRules {

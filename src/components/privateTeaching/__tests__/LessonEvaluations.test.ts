@@ -85,6 +85,24 @@ describe('which reply lines show', () => {
   })
 })
 
+describe('which reply state is drawn in yellow', () => {
+  const pending = { ...bad, replayId: '', leaderReplyId: '' }
+  it.each([
+    ['course', MANAGER, '已回复'],
+    ['package', MANAGER, '已回复'],
+    ['coachCourse', MANAGER, '已回复'],
+    ['student', MANAGER, '待回复'],
+    ['student', COACH, '待回复'],
+  ] as const)('%s for %j', (page, post, lit) => {
+    const { wrapper } = open(post, page, undefined, [bad, pending])
+    const states = wrapper.findAll('.evaluation-card__state')
+    expect(states.map((state) => [state.text(), state.classes('evaluation-card__state--lit')])).toEqual([
+      ['已回复', lit === '已回复'],
+      ['待回复', lit === '待回复'],
+    ])
+  })
+})
+
 describe("the coach's appeal", () => {
   it("shows the member's text, the mark words, and refuses blanks without sending", async () => {
     const { device, wrapper } = open(COACH, 'student')
