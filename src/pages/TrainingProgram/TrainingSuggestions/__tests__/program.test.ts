@@ -88,11 +88,15 @@ const member = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-/** The dashboard with a coach post; `list` answers every `entranceList`, `added` the scan. */
+/**
+ * The dashboard with a coach post; `list` answers every `entranceList` (or `answer` does, given the body sent),
+ * `added` the scan.
+ */
 async function openDashboard(
   options: {
     post?: Record<string, unknown>
     list?: unknown
+    answer?: (sent: Record<string, unknown>) => unknown
     added?: unknown
   } = {},
 ) {
@@ -113,6 +117,8 @@ async function openDashboard(
         },
       }
     if (request.url.endsWith(URL.addMemExperience)) return { body: options.added ?? { code: 900 } }
+    if (request.url.endsWith(URL.entranceList) && options.answer)
+      return Promise.resolve(options.answer(JSON.parse(request.body!))).then((body) => ({ body }))
     if (request.url.endsWith(URL.entranceList))
       return {
         body: options.list ?? {
@@ -202,6 +208,38 @@ describe('the programme dashboard', () => {
     })
     expect(tabs()).toEqual(['尚未开始(0)', '部分制定(0)', '全部完成(0)'])
     expect(rowLines()).toEqual([])
+  })
+
+  it.each<[string, { search?: string; drillProgress?: number }]>([
+    ['search', { search: '张三' }],
+    ['tab', { drillProgress: 3 }],
+  ])('takes neither rows nor counts from a late reply overtaken by a new %s', async (_, newer) => {
+    const held: (() => void)[] = []
+    const answer = (sent: Record<string, unknown>) => {
+      const late = sent.search === '张' && sent.drillProgress === 1
+      const body = {
+        code: 900,
+        data: { list: [member(late ? 9 : 1)], total: 1 },
+        extendData: late ? { notStarted: 9, portion: 9, all: 9 } : { notStarted: 1, portion: 2, all: 3 },
+      }
+      return late ? new Promise((resolve) => held.push(() => resolve(body))) : body
+    }
+    const { page, sent, tabs, rowLines, tap } = await openDashboard({ answer })
+    const input = page.find('.search-field__input')
+    await input.setValue('张')
+    await page.find('.program__search').trigger('submit')
+    await settle()
+    if (newer.search) {
+      await input.setValue(newer.search)
+      await page.find('.program__search').trigger('submit')
+      await settle()
+    } else await tap('.program__tab', 2)
+    expect(sent(URL.entranceList).at(-1)).toMatchObject(newer)
+    held.forEach((release) => release())
+    await settle()
+    expect(held).toHaveLength(1)
+    expect(tabs()).toEqual(['尚未开始(1)', '部分制定(2)', '全部完成(3)'])
+    expect(rowLines().map((lines) => lines[0])).toEqual(['会员姓名：会员1'])
   })
 
   it('after an accepted scan reloads the statistics and page 1 with the confirmed search', async () => {
