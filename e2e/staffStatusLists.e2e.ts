@@ -63,7 +63,7 @@ describe('staff status lists', () => {
     const students = top(page, `${SK}PrivateTeachingStudents/PrivateTeachingStudents`)
     await expect.poll(() => students.locator('.status-row').count()).toBe(10)
     await students.locator('.count-tabs__tab', { hasText: '潜在' }).click()
-    await students.locator('.status-list__chip', { hasText: '部分完成' }).click()
+    await students.locator('.progress-chips__chip', { hasText: '部分完成' }).click()
     await expect
       .poll(() => students.locator('.status-row').first().textContent())
       .toMatch(/运动方案定制进度：[12]\/3/)

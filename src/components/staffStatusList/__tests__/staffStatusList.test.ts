@@ -205,7 +205,7 @@ describe('private students', () => {
 
     await tab(app, 1)
     await settle()
-    const chips = app.top().findAll('.status-list__chip')
+    const chips = app.top().findAll('.progress-chips__chip')
     expect(chips.map((chip) => chip.text())).toEqual(['全部', '尚未开始', '部分完成', '全部完成'])
     await chips[2]!.trigger('click')
     await settle()

@@ -72,11 +72,11 @@ const framed = (app: App) =>
     .top()
     .findAll('.my-students__cell--on')
     .map((cell) => cell.text())
-const chips = (app: App) => app.top().findAll('.my-students__chip')
+const chips = (app: App) => app.top().findAll('.progress-chips__chip')
 const chosenChips = (app: App) =>
   app
     .top()
-    .findAll('.my-students__chip--on')
+    .findAll('.progress-chips__chip--on')
     .map((chip) => chip.text())
 const loadMore = async (app: App) => {
   app.top().findComponent(List).vm.$emit('load')
