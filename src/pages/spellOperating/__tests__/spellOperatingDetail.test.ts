@@ -116,8 +116,8 @@ describe('class detail, rights', () => {
     ).toEqual(['【团课介绍】', '【课程效果】', '【适合人群】', '【贴心提示】'])
 
     // The share icon works for everyone, one poster per tap however quick the second tap comes.
-    await app.top().find('.class-detail__share').trigger('click')
-    await app.top().find('.class-detail__share').trigger('click')
+    await app.top().find('.group-class-detail__share').trigger('click')
+    await app.top().find('.group-class-detail__share').trigger('click')
     await settle()
     expect(service.to(URL.getWXCode)).toHaveLength(1)
   })

@@ -214,7 +214,7 @@ describe('recruitment detail, coaches', () => {
 describe('recruitment detail, poster', () => {
   it('saves the poster under a blocking indicator and keeps the layer open, also when saving fails', async () => {
     const { device, service, app } = await openDetail({ status: '0' })
-    await app.top().find('.recruit-detail__share').trigger('click')
+    await app.top().find('.group-class-detail__share').trigger('click')
     await settle()
     expect(service.to(URL.getWXCode)[0]!.body).toEqual({
       redirectUrl: 'pages/groupClassRegistration/coachSignUpDetail?id=7101',
