@@ -14,6 +14,7 @@ export {
 } from './request'
 export * from './reply'
 export { checkAuth } from './auth'
+export { useSubmit, type Submit, type SubmitOptions } from './submit'
 export { routeScannedText, scanCode, scanText, type ScanHost, type ScanRoute } from './scanCode'
 export { isTabUrl, openAppLink } from './navigation'
 export {

@@ -1,3 +1,5 @@
+import { isRecord, recordsOf } from './format/values'
+
 /** The JSON body of every reply of the service. */
 export interface ReplyEnvelope<Data = unknown> {
   /** "518" (text or number): the sign-in is no longer valid. */
@@ -36,6 +38,11 @@ export function replyMessage(reply: unknown): string {
   return typeof message === 'string' ? message : message == null ? '' : String(message)
 }
 
+/** Why a write was refused, as the user reads it: the reply's message, or "服务器异常" when it gives none. */
+export function refusalText(reply: unknown): string {
+  return replyMessage(reply).trim() || '服务器异常'
+}
+
 export function replyData(reply: unknown): unknown {
   return envelope(reply)?.data
 }
@@ -50,12 +57,12 @@ export interface PageOfRows<Row = unknown> {
   rows: Row[]
   /** Undefined for lists that answer without a total. */
   total: number | undefined
+  /** How many rows the reply held before those that are no records were dropped: the page size to judge the end by. */
+  sent: number
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
+  return isRecord(value) ? value : undefined
 }
 
 function totalOf(value: unknown): number | undefined {
@@ -63,17 +70,25 @@ function totalOf(value: unknown): number | undefined {
   return value === undefined || value === null || value === '' || Number.isNaN(total) ? undefined : total
 }
 
-/** Reads `data.list`, `data.results`, `data.data.list` or a bare array, with the total beside it. */
-export function readPage<Row = unknown>(reply: unknown): PageOfRows<Row> {
+/**
+ * Reads `data.list`, `data.results`, `data.data.list` or a bare array, with the total beside it. Only the rows
+ * that are records are kept: a null or a number among them would break every card that reads a field.
+ */
+export function readPage<Row = Record<string, unknown>>(reply: unknown): PageOfRows<Row> {
+  const page = (rows: unknown[], total?: unknown): PageOfRows<Row> => ({
+    rows: recordsOf(rows) as Row[],
+    total: totalOf(total),
+    sent: rows.length,
+  })
   const data = replyData(reply)
-  if (Array.isArray(data)) return { rows: data as Row[], total: undefined }
+  if (Array.isArray(data)) return page(data)
   const outer = record(data)
-  if (Array.isArray(outer?.list)) return { rows: outer.list as Row[], total: totalOf(outer.total) }
-  if (Array.isArray(outer?.results)) return { rows: outer.results as Row[], total: totalOf(outer.total) }
+  if (Array.isArray(outer?.list)) return page(outer.list, outer.total)
+  if (Array.isArray(outer?.results)) return page(outer.results, outer.total)
   const inner = record(outer?.data)
-  if (Array.isArray(inner?.list)) return { rows: inner.list as Row[], total: totalOf(inner.total) }
-  if (Array.isArray(reply)) return { rows: reply as Row[], total: undefined }
-  return { rows: [], total: undefined }
+  if (Array.isArray(inner?.list)) return page(inner.list, inner.total)
+  if (Array.isArray(reply)) return page(reply)
+  return { rows: [], total: undefined, sent: 0 }
 }
 
 /** Before asking for page n: a list with a known, non-zero total has ended once (n − 1) × rows exceeds it. */

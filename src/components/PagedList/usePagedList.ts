@@ -68,6 +68,7 @@ export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOption
   // Each request is numbered; a pull-down, reload or reset sends or clears past the one under way, and the
   // older request's late reply and end must then touch neither the rows nor the newer request's spinners.
   let generation = 0
+  let sentRows = 0
   let inFlight: Promise<void> | undefined
 
   function receive(pageNumber: number, received: PageOfRows<Row>): void {
@@ -76,9 +77,10 @@ export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOption
     total.value = received.total
     // A total of 0 is what lists without a real total answer, so only a positive one is trusted.
     const knownTotal = received.total !== undefined && received.total > 0
+    // Judged by the rows the service sent: a null dropped from among them does not make a full page look short.
+    sentRows = pageNumber === 1 ? received.sent : sentRows + received.sent
     finished.value =
-      received.rows.length === 0 ||
-      (knownTotal ? rows.value.length >= (received.total ?? 0) : received.rows.length < pageSize)
+      received.sent === 0 || (knownTotal ? sentRows >= (received.total ?? 0) : received.sent < pageSize)
     empty.value = pageNumber === 1 && received.rows.length === 0
   }
 

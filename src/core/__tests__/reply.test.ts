@@ -19,13 +19,22 @@ describe('reply envelope', () => {
 })
 
 describe('paged replies', () => {
+  const a = { id: 'a' }
+  const b = { id: 'b' }
   it.each([
-    ['data.list', { data: { list: [1, 2], total: 12 } }, { rows: [1, 2], total: 12 }],
-    ['data.results', { data: { results: [1], total: '3' } }, { rows: [1], total: 3 }],
-    ['data.data.list', { data: { data: { list: [5], total: 1 } } }, { rows: [5], total: 1 }],
-    ['a bare array', { data: [1, 2, 3] }, { rows: [1, 2, 3], total: undefined }],
-    ['rows without a total', { data: { list: [1] } }, { rows: [1], total: undefined }],
-    ['no rows at all', { code: 900, data: null }, { rows: [], total: undefined }],
+    ['data.list', { data: { list: [a, b], total: 12 } }, { rows: [a, b], total: 12, sent: 2 }],
+    ['data.results', { data: { results: [a], total: '3' } }, { rows: [a], total: 3, sent: 1 }],
+    ['data.data.list', { data: { data: { list: [b], total: 1 } } }, { rows: [b], total: 1, sent: 1 }],
+    ['a bare array', { data: [a, b] }, { rows: [a, b], total: undefined, sent: 2 }],
+    ['rows without a total', { data: { list: [a] } }, { rows: [a], total: undefined, sent: 1 }],
+    ['no rows at all', { code: 900, data: null }, { rows: [], total: undefined, sent: 0 }],
+    // What is no record is dropped, but still counts as sent, so the list's end is judged as before.
+    [
+      'null and a number among the rows',
+      { data: { list: [null, a, 7, b, 'x', [b]] } },
+      { rows: [a, b], total: undefined, sent: 6 },
+    ],
+    ['only nulls', { data: [null, null] }, { rows: [], total: undefined, sent: 2 }],
   ])('%s', (_, reply, expected) => {
     expect(readPage(reply)).toEqual(expected)
   })

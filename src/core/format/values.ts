@@ -20,3 +20,23 @@ export function leadingNumber(value: unknown): number {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/** The rows of a list that are records; anything else the service puts among them (null, a number) is dropped. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/**
+ * A field as screen text: a text as it is, a finite number in figures, and nothing for everything else (absent,
+ * null, a boolean, a record, a list, NaN), so no "true", "[object Object]" or "NaN" reaches a screen.
+ */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** `text` of one field of a row that may not be a record at all. */
+export function fieldText(row: unknown, key: string): string {
+  return isRecord(row) ? text(row[key]) : ''
+}

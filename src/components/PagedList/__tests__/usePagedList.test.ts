@@ -43,6 +43,27 @@ async function loadUntilFinished(list: ReturnType<typeof usePagedList<Item>>) {
 }
 
 describe('usePagedList', () => {
+  it.each([
+    ['without a total', undefined],
+    ['with a total', 30],
+  ])('keeps asking after a full page that held null and a number among its rows (%s)', async (_, total) => {
+    const asked: number[] = []
+    const load: LoadPage = async (page, rows, accept) => {
+      asked.push(page)
+      const list: unknown[] = items((page - 1) * rows + 1, rows)
+      if (page === 1) list.splice(2, 2, null, 7)
+      accept({ code: 900, data: { list: page < 4 ? list : [], total } })
+      return 'replied'
+    }
+    const list = usePagedList<Item>({ load })
+    await list.loadNext()
+    expect(list.rows.value.map((row) => row.id)).toEqual([1, 2, 5, 6, 7, 8, 9, 10])
+    expect(list.finished.value).toBe(false)
+    await loadUntilFinished(list)
+    expect(asked).toEqual(total ? [1, 2, 3] : [1, 2, 3, 4])
+    expect(list.rows.value).toHaveLength(28)
+  })
+
   describe.each([
     ['a total reached exactly', [10, 10], 20, [1, 2], 20],
     ['a total reached on a short page', [10, 10, 5], 25, [1, 2, 3], 25],
