@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
 import { parseEnv } from 'node:util'
 import type { TestProject } from 'vitest/node'
@@ -26,8 +26,9 @@ function freePort(): Promise<number> {
   })
 }
 
-// The test build (stub map script, the stand-in) never takes the place of the app's own build in dist/.
-const OUT_DIR = 'node_modules/.e2e-dist'
+// The test build (stub map script, the stand-in) never takes the place of the app's own build in dist/, nor of
+// another run's build on the same machine.
+const OUT_DIR = `node_modules/.e2e-dist/${process.pid}`
 
 /**
  * The committed defaults of .env, whatever .env.local or the shell sets: the tests run against the stand-in.
@@ -62,5 +63,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await server.close()
     await dev.close()
+    rmSync(OUT_DIR, { recursive: true, force: true })
   }
 }
