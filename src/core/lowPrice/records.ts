@@ -8,11 +8,6 @@ export function codeOf(value: unknown): number | null {
   return Number.isFinite(code) ? code : null
 }
 
-/** A value of the record as the text shown after its label: empty for a missing one. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** A low-price application as the service sends it; every field may be missing. */
 export interface MemPriceApply {
   id?: string | number

@@ -4,7 +4,8 @@ import refuseStamp from '@/static/refuse.png'
 import revokeStamp from '@/static/revoke.png'
 import agreeStamp from '@/static/agree.png'
 import buyStamp from '@/static/buy.png'
-import { applyTypeText, codeOf, fieldText, type MemPriceApply } from './records'
+import { text } from '../format/values'
+import { applyTypeText, codeOf, type MemPriceApply } from './records'
 
 /**
  * How an application shows. A bought one is also agreed; voided wins over every `applyStatus`. The empty state
@@ -69,7 +70,7 @@ export const NO_IMAGE_PATH = '/app/static/image/noImg.png'
 
 /** A picture path as its address; an empty path shows the no-image picture. */
 export function pictureOf(path: unknown): string {
-  return showImageUrl(fieldText(path) ? path : NO_IMAGE_PATH)
+  return showImageUrl(text(path) ? path : NO_IMAGE_PATH)
 }
 
 export interface TimeRow {
@@ -79,12 +80,12 @@ export interface TimeRow {
 
 /** The time rows of an application's detail card. */
 export function timeRows(apply: MemPriceApply): TimeRow[] {
-  const rows: TimeRow[] = [{ label: '申请时间：', value: fieldText(apply.applyTime) }]
+  const rows: TimeRow[] = [{ label: '申请时间：', value: text(apply.applyTime) }]
   const state = displayState(apply)
-  if (isAgreed(state)) rows.push({ label: '同意时间：', value: fieldText(apply.checkTime) })
-  if (state === 'revoked') rows.push({ label: '撤销时间：', value: fieldText(apply.repealTime) })
-  if (state === 'refused') rows.push({ label: '拒绝时间：', value: fieldText(apply.checkTime) })
-  if (state === 'voided') rows.push({ label: '作废时间：', value: fieldText(apply.cancelTime) })
+  if (isAgreed(state)) rows.push({ label: '同意时间：', value: text(apply.checkTime) })
+  if (state === 'revoked') rows.push({ label: '撤销时间：', value: text(apply.repealTime) })
+  if (state === 'refused') rows.push({ label: '拒绝时间：', value: text(apply.checkTime) })
+  if (state === 'voided') rows.push({ label: '作废时间：', value: text(apply.cancelTime) })
   return rows
 }
 
@@ -117,13 +118,13 @@ export function approvalNodes(apply: MemPriceApply): ApprovalNode[] {
   const state = displayState(apply)
   const applicant = {
     picture: pictureOf(apply.applyUserImages),
-    title: `申请人 · ${fieldText(apply.applyUserName)}`,
+    title: `申请人 · ${text(apply.applyUserName)}`,
   }
   const systemVoid = {
     picture: pictureOf(''),
     title: '系统用户',
     word: '已作废',
-    time: fieldText(apply.cancelTime),
+    time: text(apply.cancelTime),
     note: SYSTEM_VOID_NOTE,
   }
   const nodes: ApprovalNode[] = []
@@ -133,22 +134,22 @@ export function approvalNodes(apply: MemPriceApply): ApprovalNode[] {
       node({
         kind: 'outcome',
         picture: pictureOf(apply.headImage),
-        title: `用户 · ${fieldText(apply.userName)}`,
+        title: `用户 · ${text(apply.userName)}`,
         word: '已购买',
-        time: fieldText(apply.usedTime),
+        time: text(apply.usedTime),
       }),
     )
   } else if (state === 'voided' && !(used === 3 && status === 0)) {
     nodes.push(
       used === 3
         ? node({ kind: 'outcome', ...systemVoid })
-        : node({ kind: 'outcome', ...applicant, word: '已作废', time: fieldText(apply.cancelTime) }),
+        : node({ kind: 'outcome', ...applicant, word: '已作废', time: text(apply.cancelTime) }),
     )
   }
 
   if (state !== 'pending') {
     if (status === 3) {
-      nodes.push(node({ kind: 'decision', ...applicant, word: '已撤销', time: fieldText(apply.repealTime) }))
+      nodes.push(node({ kind: 'decision', ...applicant, word: '已撤销', time: text(apply.repealTime) }))
     } else if (used === 3 && status === 0) {
       nodes.push(node({ kind: 'decision', ...systemVoid }))
     } else if (status === 1 || status === 2) {
@@ -157,17 +158,17 @@ export function approvalNodes(apply: MemPriceApply): ApprovalNode[] {
         node({
           kind: 'decision',
           picture: pictureOf(apply.checkUserImages),
-          title: `审批人 · ${fieldText(apply.checkUserName)}`,
+          title: `审批人 · ${text(apply.checkUserName)}`,
           word: refused ? '已拒绝' : '已同意',
           tone: refused ? 'refused' : 'agreed',
-          time: fieldText(apply.checkTime),
-          opinion: fieldText(apply.checkOpinion),
+          time: text(apply.checkTime),
+          opinion: text(apply.checkOpinion),
         }),
       )
     }
   }
 
-  nodes.push(node({ kind: 'application', ...applicant, word: '已申请', time: fieldText(apply.applyTime) }))
+  nodes.push(node({ kind: 'application', ...applicant, word: '已申请', time: text(apply.applyTime) }))
   return nodes
 }
 
@@ -175,8 +176,8 @@ export function approvalNodes(apply: MemPriceApply): ApprovalNode[] {
 export function productRows(apply: MemPriceApply): TimeRow[] {
   return [
     { label: '产品类型：', value: applyTypeText(apply.applyType) },
-    { label: '产品名称：', value: fieldText(apply.applyProductName) },
-    { label: '产品内容：', value: fieldText(apply.applyProductContent) },
-    { label: '销售原价：', value: `￥${fieldText(apply.applyProductPrice)}` },
+    { label: '产品名称：', value: text(apply.applyProductName) },
+    { label: '产品内容：', value: text(apply.applyProductContent) },
+    { label: '销售原价：', value: `￥${text(apply.applyProductPrice)}` },
   ]
 }

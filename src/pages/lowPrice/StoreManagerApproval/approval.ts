@@ -1,12 +1,6 @@
 import { ref } from 'vue'
-import {
-  mayApprove,
-  displayState,
-  codeOf,
-  fieldText,
-  type MemPriceApply,
-  type TimeRow,
-} from '@/core/lowPrice'
+import { mayApprove, displayState, codeOf, type MemPriceApply, type TimeRow } from '@/core/lowPrice'
+import { text } from '@/core'
 import { platform } from '@/platform'
 import { onLoad, requestBack } from '@/platform/pages'
 
@@ -23,17 +17,17 @@ export type Decision = keyof typeof DECISIONS
 
 /** The time lines of a row of the store manager's list, by its tab. */
 export function rowTimes(apply: MemPriceApply, tab: number): TimeRow[] {
-  const rows: TimeRow[] = [{ label: '申请时间：', value: fieldText(apply.applyTime) }]
+  const rows: TimeRow[] = [{ label: '申请时间：', value: text(apply.applyTime) }]
   if (tab === 1) {
     const state = displayState(apply)
-    rows.push({ label: '同意时间：', value: fieldText(apply.checkTime) })
-    if (state === 'bought') rows.push({ label: '购买时间：', value: fieldText(apply.usedTime) })
+    rows.push({ label: '同意时间：', value: text(apply.checkTime) })
+    if (state === 'bought') rows.push({ label: '购买时间：', value: text(apply.usedTime) })
     if (state === 'voided') {
       const bySystem = codeOf(apply.isUsed) === 3 ? '(系统用户)' : ''
-      rows.push({ label: '作废时间：', value: `${fieldText(apply.cancelTime)}${bySystem}` })
+      rows.push({ label: '作废时间：', value: `${text(apply.cancelTime)}${bySystem}` })
     }
   }
-  if (tab === 2) rows.push({ label: '拒绝时间：', value: fieldText(apply.checkTime) })
+  if (tab === 2) rows.push({ label: '拒绝时间：', value: text(apply.checkTime) })
   return rows
 }
 

@@ -1,11 +1,9 @@
-import { toFixdPrice } from '@/core'
-import { ApplyType, fieldText } from '@/core/lowPrice'
-import { isRecord } from '@/core/format/values'
+import { isRecord, text, toFixdPrice } from '@/core'
+import { ApplyType } from '@/core/lowPrice'
 import type { Row } from '../membershipApplication/LowPriceApplication'
 
 const recordOf = (value: unknown): Row | null => (isRecord(value) ? value : null)
-const yes = (value: unknown) => fieldText(value) === 'Y'
-const code = (value: unknown) => fieldText(value)
+const yes = (value: unknown) => text(value) === 'Y'
 
 export type ChoiceForm = 'lesson' | 'shared' | 'coach'
 
@@ -16,7 +14,7 @@ export function choiceOf(option2: Row | null): { form: ChoiceForm; product: Row 
   if (lesson) return { form: 'lesson', product: lesson }
   const pack = recordOf(option2.object_List)
   if (pack) return { form: 'coach', product: pack }
-  if (fieldText(option2.type)) return { form: 'shared', product: option2 }
+  if (text(option2.type)) return { form: 'shared', product: option2 }
   return null
 }
 
@@ -51,25 +49,25 @@ function shares(product: Row): string {
 }
 
 function lessonContent(choice: Row, course: Row): string {
-  const parts = [`课节数:${fieldText(choice.classes)}节`, `/单节时长:${fieldText(course.param)}分钟`]
-  if (fieldText(choice.validity)) parts.push(`(有效期:${fieldText(choice.validity)}天)`)
-  if (code(course.openType) === '1') parts.push('/开始时间:即买即开')
-  if (code(course.openType) === '2') parts.push('/开始时间:上课时计时')
+  const parts = [`课节数:${text(choice.classes)}节`, `/单节时长:${text(course.param)}分钟`]
+  if (text(choice.validity)) parts.push(`(有效期:${text(choice.validity)}天)`)
+  if (text(course.openType) === '1') parts.push('/开始时间:即买即开')
+  if (text(course.openType) === '2') parts.push('/开始时间:上课时计时')
   parts.push(shares(course))
-  if (yes(course.isRefund)) parts.push(LESSON_REFUNDS[code(course.refundType)] ?? '')
+  if (yes(course.isRefund)) parts.push(LESSON_REFUNDS[text(course.refundType)] ?? '')
   return parts.join('')
 }
 
 function packageContent(form: ChoiceForm, pack: Row): string {
   const parts: string[] = []
-  if (code(pack.timeType) === '1') parts.push('单节时长:以预约的私教课课时为准')
-  if (code(pack.timeType) === '2') parts.push(`单节时长:${fieldText(pack.param)}分钟`)
-  if (fieldText(pack.validity)) parts.push(`(有效期:${fieldText(pack.validity)}天)`)
-  if (code(pack.isFixed) === '1') parts.push(`/开始时间:${fieldText(pack.validityDay)}`)
-  else parts.push(PACKAGE_STARTS[code(pack.isFixed)] ?? '')
+  if (text(pack.timeType) === '1') parts.push('单节时长:以预约的私教课课时为准')
+  if (text(pack.timeType) === '2') parts.push(`单节时长:${text(pack.param)}分钟`)
+  if (text(pack.validity)) parts.push(`(有效期:${text(pack.validity)}天)`)
+  if (text(pack.isFixed) === '1') parts.push(`/开始时间:${text(pack.validityDay)}`)
+  else parts.push(PACKAGE_STARTS[text(pack.isFixed)] ?? '')
   parts.push(shares(pack))
   if (yes(pack.isRefund)) {
-    const refund = code(pack.refundType)
+    const refund = text(pack.refundType)
     if (refund === '4') parts.push(form === 'shared' ? '/7天无理由全额退' : '/7天无理由全额退款')
     else parts.push(PACKAGE_REFUNDS[refund] ?? '')
   }
@@ -80,18 +78,19 @@ function packageContent(form: ChoiceForm, pack: Row): string {
 export function salePrice(option2: Row, product: Row): string {
   const member = option2.isVipMember === true || option2.isVipMember === 'true'
   if (!member) return `￥${toFixdPrice(option2.standardPrice)}`
-  const group2 = code(product.saleGroup) === '2'
-  if (group2 || (yes(product.setPrice) && !group2)) return `￥${toFixdPrice(option2.vipPrice)}`
-  return ''
+  if (text(product.saleGroup) !== '2' && !yes(product.setPrice)) return ''
+  // A coach without member prices sends an empty one: the package's own price stands.
+  const price = text(option2.vipPrice).trim() ? option2.vipPrice : option2.standardPrice
+  return `￥${toFixdPrice(price)}`
 }
 
 export function productLines(option2: Row | null): ProductLines | null {
-  if (!fieldText(option2?.packageId)) return null
+  if (!text(option2?.packageId)) return null
   const choice = choiceOf(option2)
   if (!option2 || !choice) return null
   const { form, product } = choice
-  const nick = fieldText(option2.nickName)
-  const course = fieldText(product.courseName)
+  const nick = text(option2.nickName)
+  const course = text(product.courseName)
   return {
     kind: form === 'lesson' ? '私教课节' : '私教包月',
     name: form === 'shared' ? course : `${nick}·${course}`,

@@ -1,4 +1,4 @@
-import { fieldText } from '@/core/lowPrice'
+import { text } from '@/core'
 import type { Row } from '../membershipApplication/LowPriceApplication'
 
 export const PRODUCT_TABS = [
@@ -11,17 +11,17 @@ export const WITHDRAWN_TEXT = '产品停售或删除请重新选择'
 /** The withdrawn-product dialog's confirm code: reload the list. */
 export const RELOAD = 255
 
-export const isCourse = (product: Row) => fieldText(product.type) === '1'
-export const isPackage = (product: Row) => fieldText(product.type) === '2'
+export const isCourse = (product: Row) => text(product.type) === '1'
+export const isPackage = (product: Row) => text(product.type) === '2'
 
 export function coversOf(product: Row): string[] {
-  return fieldText(product.coverUrl)
+  return text(product.coverUrl)
     .split(',')
     .filter((path) => path !== '')
 }
 
 export function purposeChips(product: Row): string[] {
-  return fieldText(product.purposes)
+  return text(product.purposes)
     .split(',')
     .slice(0, 3)
     .filter((purpose) => purpose.trim() !== '')
@@ -41,18 +41,17 @@ const PACKAGE_REFUNDS: Record<string, string> = {
 }
 
 export function refundChip(product: Row): string {
-  if (fieldText(product.isRefund) !== 'Y') return ''
+  if (text(product.isRefund) !== 'Y') return ''
   const texts = isCourse(product) ? COURSE_REFUNDS : PACKAGE_REFUNDS
-  return texts[fieldText(product.refundType)] ?? ''
+  return texts[text(product.refundType)] ?? ''
 }
 
 /** Why a product may not be chosen for this member: the service's text, or null when it may. */
 export function blockedText(product: Row): string | null {
-  if (fieldText(product.saleGroup) === '2' && product.showMessage === 'false')
-    return fieldText(product.reminder)
-  if (product.limitFlag === 'false') return fieldText(product.limitReminder)
+  if (text(product.saleGroup) === '2' && product.showMessage === 'false') return text(product.reminder)
+  if (product.limitFlag === 'false') return text(product.limitReminder)
   return null
 }
 
 /** A validity reply's `data` of 0, as number or text, means withdrawn. */
-export const withdrawn = (data: unknown) => fieldText(data) === '0'
+export const withdrawn = (data: unknown) => text(data) === '0'

@@ -1,5 +1,4 @@
-import { formatPrice, toFixdPrice } from '@/core'
-import { fieldText } from '@/core/lowPrice'
+import { formatPrice, recordsOf, text, toFixdPrice } from '@/core'
 import type { Row } from '../membershipApplication/LowPriceApplication'
 
 export interface PriceLine {
@@ -9,12 +8,11 @@ export interface PriceLine {
   tone: '' | 'struck' | 'muted' | 'small'
 }
 
-const group2 = (saleGroup: unknown) => fieldText(saleGroup) === '2'
-const yes = (value: unknown) => fieldText(value) === 'Y'
+const group2 = (saleGroup: unknown) => text(saleGroup) === '2'
+const yes = (value: unknown) => text(value) === 'Y'
 const member = (isVipMember: unknown) => isVipMember === true || isVipMember === 'true'
 
-export const packagesOf = (coach: Row | null): Row[] =>
-  Array.isArray(coach?.pscCoursePrices) ? (coach.pscCoursePrices as Row[]) : []
+export const packagesOf = (coach: Row | null): Row[] => recordsOf(coach?.pscCoursePrices)
 
 /** `TotalPrice` or `MembershipPrice` of the lesson popup's head. */
 function headPrice(coach: Row | null, pack: Row | null, field: 'standardPrice' | 'vipPrice'): string {
@@ -33,7 +31,7 @@ export function lessonHeadLines(
 ): PriceLine[] {
   if (!coach) return []
   const total = { label: '总价：￥', amount: headPrice(coach, pack, 'standardPrice') }
-  if (fieldText(coach.isVip) === 'N' && !group2(options.saleGroup)) return [{ ...total, tone: '' }]
+  if (text(coach.isVip) === 'N' && !group2(options.saleGroup)) return [{ ...total, tone: '' }]
   const lines: PriceLine[] = [{ label: '会员价：￥', amount: headPrice(coach, pack, 'vipPrice'), tone: '' }]
   if (yes(coach.isVip) && !group2(options.saleGroup))
     lines.push({ ...total, tone: member(options.isVipMember) ? 'struck' : 'muted' })

@@ -1,12 +1,11 @@
-import { formatDate } from '@/core'
-import { fieldText } from '@/core/lowPrice'
+import { formatDate, text } from '@/core'
 import type { Row } from './LowPriceApplication'
 
-const orDash = (value: unknown) => fieldText(value) || '--'
+const orDash = (value: unknown) => text(value) || '--'
 
 /** The three lines of a member row. */
 export function memberLines(member: Row): string[] {
-  const visit = fieldText(member.serviceTime) ? formatDate(member.serviceTime, 'yyyy-MM-dd hh:mm') : ''
+  const visit = text(member.serviceTime) ? formatDate(member.serviceTime, 'yyyy-MM-dd hh:mm') : ''
   return [
     `会员姓名：${orDash(member.username)}`,
     `会员电话：${orDash(member.cellphone)}`,

@@ -1,5 +1,5 @@
-import { toFixdPrice } from '@/core'
-import { ApplyType, codeOf, fieldText } from '@/core/lowPrice'
+import { text, toFixdPrice } from '@/core'
+import { ApplyType, codeOf } from '@/core/lowPrice'
 
 export type Row = Record<string, unknown>
 
@@ -21,8 +21,6 @@ export const REASON_LIMIT = 200
 export const CHOOSE_AGAIN = 255
 export const NO_PRODUCT_CODE = 1000
 
-export const NO_IMAGE = '/app/static/image/noImg.png'
-
 // A number with at most two decimals; anything else the keyboard lets through counts as no amount.
 const AMOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
 
@@ -39,8 +37,8 @@ export interface FormEntries {
 
 /** The first check that fails, in the screen's order; null when the form may be sent. */
 export function formRefusal(entries: FormEntries): string | null {
-  if (!fieldText(entries.memberId)) return '请选择会员'
-  if (!fieldText(entries.productId)) return '请选择产品'
+  if (!text(entries.memberId)) return '请选择会员'
+  if (!text(entries.productId)) return '请选择产品'
   if (!amountGiven(entries.amount)) return '请填写申请金额'
   if (!entries.reason.trim()) return '请填写申请理由'
   return null
@@ -85,12 +83,11 @@ const CARD_REFUNDS: Record<number, string> = { 1: '/7天全额退款', 2: '/随�
 
 /** The card's "产品内容：" run. */
 export function cardContent(card: Row): string {
-  const parts = [`有效期:${fieldText(card.validity)}天`]
-  if (same(card.cardType, 2)) parts.push(`/${fieldText(card.times)}次`)
-  if (same(card.isscope, 1))
-    parts.push(`/固定开卡日期(${fieldText(card.begintime)}~${fieldText(card.endtime)})`)
+  const parts = [`有效期:${text(card.validity)}天`]
+  if (same(card.cardType, 2)) parts.push(`/${text(card.times)}次`)
+  if (same(card.isscope, 1)) parts.push(`/固定开卡日期(${text(card.begintime)}~${text(card.endtime)})`)
   if (same(card.isRefund, 1)) parts.push(CARD_REFUNDS[codeOf(card.refundType) ?? -1] ?? '')
-  parts.push(`/赠水量${fieldText(card.waterTime)}分钟`)
+  parts.push(`/赠水量${text(card.waterTime)}分钟`)
   if (same(card.bindScope, 1)) parts.push('/只绑定本人')
   if (same(card.bindScope, 2)) parts.push('/允许绑定多人')
   return parts.join('')

@@ -1,4 +1,4 @@
-import { fieldText } from '@/core/lowPrice'
+import { text } from '@/core'
 import type { Row } from './LowPriceApplication'
 
 export const CARD_TABS = [
@@ -9,11 +9,11 @@ export const CARD_TABS = [
 
 /** The refund tips drawn inside a card tile. */
 export function refundTips(card: Row): string[] {
-  const refund = fieldText(card.isRefund)
-  const type = fieldText(card.refundType)
+  const refund = text(card.isRefund)
+  const type = text(card.refundType)
   const tips: string[] = []
   if (refund === '1' && (type === '1' || type === '3')) tips.push('7天全额退费')
-  if (refund === 'Y' && fieldText(card.cycleId) === '') tips.push('7天未使用全额退')
+  if (refund === 'Y' && text(card.cycleId) === '') tips.push('7天未使用全额退')
   if (refund === '1' && (type === '2' || type === '3')) tips.push('随时退')
   return tips
 }
@@ -85,9 +85,9 @@ export interface RefundRuleText {
 /** A card without `cycleId` counts as a membership card. */
 export function refundRuleText(card: Row | null): RefundRuleText {
   if (!card) return { title: '', blocks: [] }
-  const cycle = fieldText(card.cycleId) ? 'set' : ''
-  const refundType = fieldText(card.refundType)
-  const cardType = fieldText(card.cardType)
+  const cycle = text(card.cycleId) ? 'set' : ''
+  const refundType = text(card.refundType)
+  const cardType = text(card.cardType)
   const title = cycle ? (PRODUCT_TITLES[refundType] ?? '') : '本卡支持无理由退卡'
   const blocks = RULES.filter(
     (rule) =>

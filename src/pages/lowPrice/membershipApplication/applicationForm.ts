@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/pages'
-import { URL, postRequest, replyMessage } from '@/core'
+import { URL, postRequest, refusalText, replyCode, useSubmit } from '@/core'
 import { announceListChange, codeOf } from '@/core/lowPrice'
 import type { ModalCode, VmshowModalInstance } from '@/components/VmshowModal/settings'
 import {
@@ -36,7 +36,9 @@ export function useApplicationForm(modal: Ref<VmshowModalInstance | null>, produ
   const option2 = ref<Row | null>(null)
   const value = ref('')
   const input = ref('')
-  const isSubmit = ref(false)
+  // A request that ends without a reply may still have made the application: the button stays down until the
+  // form is left, so a second tap cannot make a second one.
+  const { busy: isSubmit, run, hold } = useSubmit({ afterFailure: 'hold' })
 
   const receive = (choice: unknown) => {
     const picked = choice as PickedChoice
@@ -57,45 +59,39 @@ export function useApplicationForm(modal: Ref<VmshowModalInstance | null>, produ
     input.value = text.trim()
   }
 
-  async function submit() {
-    if (isSubmit.value) return
-    const refusal = formRefusal({
-      memberId: option1.value?.id,
-      productId: product.id(),
-      amount: value.value,
-      reason: input.value,
-    })
-    if (refusal) return toast(refusal)
-    const applyType = product.applyType()
-    if (typeof applyType === 'string') return toast(applyType)
-    isSubmit.value = true
-    const body = applicationBody(
-      option1.value,
-      product.id(),
-      { amount: value.value, reason: input.value },
-      applyType,
-    )
-    try {
-      await postRequest(URL.addMemPriceApply, body, (reply) => {
-        isSubmit.value = false
-        const code = codeOf((reply as Row | null)?.code)
+  const submit = () =>
+    run(async () => {
+      const refusal = formRefusal({
+        memberId: option1.value?.id,
+        productId: product.id(),
+        amount: value.value,
+        reason: input.value,
+      })
+      if (refusal) return toast(refusal)
+      const applyType = product.applyType()
+      if (typeof applyType === 'string') return toast(applyType)
+      const body = applicationBody(
+        option1.value,
+        product.id(),
+        { amount: value.value, reason: input.value },
+        applyType,
+      )
+      return postRequest(URL.addMemPriceApply, body, (reply) => {
+        const code = codeOf(replyCode(reply))
         if (code === 900) {
+          hold()
           announceListChange('applicant')
           product.succeeded()
           return
         }
         modal.value?.Vm_showModals({
           title: '提示',
-          content: replyMessage(reply),
+          content: refusalText(reply),
           showCancel: false,
           Goconfirm: code === NO_PRODUCT_CODE ? CHOOSE_AGAIN : null,
         })
       })
-    } finally {
-      // A request that ends without a reply leaves everything entered and lets the user send again.
-      isSubmit.value = false
-    }
-  }
+    })
 
   function onAnswer(code: ModalCode) {
     if (Number(code) === CHOOSE_AGAIN) product.choose()

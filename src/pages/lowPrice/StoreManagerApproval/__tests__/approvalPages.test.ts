@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { appEvents } from '@/platform/events'
+import type { FakeReply } from '@/platform/fake'
 import { currentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
@@ -142,6 +143,10 @@ async function openApproval(checkReply: () => unknown, record: Row = apply()) {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('the approval page', () => {
   it('shows both counts and the stamps of a bought application, without the box or buttons', async () => {
     const { app } = await openApproval(() => null, apply({ applyStatus: 1, isUsed: 1, checkOpinion: '' }))
@@ -203,6 +208,48 @@ describe('the approval page', () => {
     expect(dialog.querySelector('.vm-modal__cancel')).toBeNull()
     expect(device.toasts).toEqual([])
     ;(dialog.querySelector('.vm-modal__confirm') as HTMLElement).click()
+    await settle()
+    expect(currentPages().map((entry) => entry.path)).toEqual([HOME])
+  })
+
+  it.each([
+    ['同意', '.approval__agree', '.approval__agree', '审批已通过'],
+    ['拒绝', '.approval__refuse', '.approval__refuse', '审批已驳回'],
+    ['同意 then 拒绝', '.approval__agree', '.approval__refuse', '审批已通过'],
+  ])(
+    'a second tap (%s) in the moment before an accepted decision goes back sends nothing',
+    async (_, first, second, done) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const { app, sent, device } = await openApproval(() => ({ code: 900, message: '' }))
+      await app.top().find(first).trigger('click')
+      await settle()
+      await vi.advanceTimersByTimeAsync(150)
+      await app.top().find(second).trigger('click')
+      await settle()
+      expect(sent(URL.check)).toHaveLength(1)
+      expect(device.toasts.map((toast) => toast.title)).toEqual([done])
+      expect(app.top().find(second).attributes('aria-busy')).toBe('true')
+      await vi.advanceTimersByTimeAsync(400)
+      await settle()
+      expect(currentPages().map((entry) => entry.path)).toEqual([HOME])
+    },
+  )
+
+  it.each<[string, FakeReply, 'dialog' | 'toast']>([
+    ['an HTTP 500 page', { status: 500, raw: '<html><body>Internal Error</body></html>' }, 'dialog'],
+    ['a refusal without a message', { body: { code: 500, message: '' } }, 'dialog'],
+    ['901 without a message', { body: { code: 901, message: '' } }, 'toast'],
+  ])('answered with %s: says "服务器异常"', async (_, reply, where) => {
+    const { app, device } = await openApproval(() => null)
+    device.reply(() => reply)
+    await app.top().find('.approval__agree').trigger('click')
+    await settle()
+    if (where === 'toast') {
+      expect(device.toasts.at(-1)).toEqual({ title: '服务器异常', icon: 'success', duration: 2000 })
+      return
+    }
+    expect(document.body.querySelector('.vm-modal')!.textContent).toContain('服务器异常')
+    ;(document.body.querySelector('.vm-modal__confirm') as HTMLElement).click()
     await settle()
     expect(currentPages().map((entry) => entry.path)).toEqual([HOME])
   })

@@ -36,13 +36,17 @@ const coaches = [
   },
 ]
 
-function service(device: Device) {
+/** `data` replaces the data of those endpoints' replies. */
+function service(device: Device, data: Record<string, unknown> = {}) {
   const sent: { url: string; body: Row }[] = []
   device.reply((request) => {
     const body = request.body ? (JSON.parse(request.body) as Row) : {}
     const url = request.url
     sent.push({ url, body })
-    const ok = (data: unknown) => ({ body: { code: '900', message: '', data } })
+    const scripted = Object.keys(data).find((endpoint) => url.endsWith(endpoint))
+    const ok = (standard: unknown) => ({
+      body: { code: '900', message: '', data: scripted ? data[scripted] : standard },
+    })
     if (url.endsWith(URL.seleMembersByStores)) return ok({ list: [member], total: 1 })
     if (url.endsWith(URL.pscClassesList)) return ok({ list: [course, sharedPack, withdrawnCourse], total: 3 })
     if (url.endsWith(URL.selectIsValidityCourse)) return ok(body.applyProductId === 5103 ? 0 : 1)
@@ -140,6 +144,50 @@ describe('the coach form', () => {
     expect(device.toasts.some((toast) => toast.title === '提交成功')).toBe(false)
     await wait(250)
     expect(device.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', duration: 2000 })
+  })
+
+  it('offers only the coaches and lesson packages that are records', async () => {
+    const device = useFakeDevice({ storage: { token: 'tok' } })
+    const [coach] = coaches
+    const sent = service(device, {
+      [URL.queryCoachPrice]: {
+        details: [null, { ...coach, pscCoursePrices: [null, 7, ...coach!.pscCoursePrices] }, 'x'],
+        isVipMember: false,
+      },
+    })
+    app = await openForm()
+    await pickMember(app)
+    await tap(app, '[data-action="product"]')
+    await tap(app, '.product-picker__tile', 0)
+    const popup = body('.coach-popup--courseSpecs')!
+    expect(
+      [...popup.querySelectorAll('[data-chip="coach"]')].map((chip) => chip.textContent!.trim()),
+    ).toEqual(['张教练'])
+    expect(popup.querySelectorAll('[data-row="package"]')).toHaveLength(1)
+    popup.querySelector<HTMLElement>('[data-row="package"]')!.click()
+    await settle()
+    popup.querySelector<HTMLElement>('.coach-popup__confirm')!.click()
+    await settle()
+    await app.top().find('[data-field="amount"]').setValue('2800')
+    await app.top().find('[data-field="reason"]').setValue('老学员')
+    await tap(app, '.low-price-form__submit')
+    expect(sent(URL.addMemPriceApply)[0]).toMatchObject({ applyType: 2, applyProductId: 6501 })
+  })
+
+  it('takes the first coach price that is a record for a package with shared coaches', async () => {
+    const device = useFakeDevice({ storage: { token: 'tok' } })
+    service(device, {
+      [URL.getConfirmOrderInfoShareCoach]: {
+        coachList: [null, { coachPriceId: 6702, standardPrice: '1800', vipPrice: '1500' }],
+        isVipMember: false,
+      },
+    })
+    app = await openForm()
+    await pickMember(app)
+    await tap(app, '[data-action="product"]')
+    await tap(app, '.product-picker__tile', 1)
+    expect(topPage()!.path).toBe(FORM)
+    expect(app.top().find('[data-field="price"]').text()).toBe('￥1800.00')
   })
 
   it('answers a withdrawn product with a dialog whose confirm reloads page 1', async () => {

@@ -90,6 +90,16 @@ describe('the coach form product', () => {
     expect(productLines(shared)!.content).toContain('/教练共享/7天无理由全额退')
     expect(productLines({ ...lesson, packageId: '' })).toBeNull()
   })
+
+  const memberCourse = { ...lesson, isVipMember: true, standardPrice: '2800' }
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a member, the coach’s member price', { ...memberCourse, vipPrice: '2500' }, '￥2500.00'],
+    ['a member, a coach without member prices', { ...memberCourse, isVip: 'N', vipPrice: '' }, '￥2800.00'],
+    ['a member, no member price at all', { ...memberCourse, isVip: 'N', vipPrice: null }, '￥2800.00'],
+    ['not a member', { ...memberCourse, isVipMember: false, vipPrice: '2500' }, '￥2800.00'],
+  ])('the sale price for %s', (_, option2, price) => {
+    expect(productLines(option2)!.price).toBe(price)
+  })
 })
 
 describe('popup price lines', () => {

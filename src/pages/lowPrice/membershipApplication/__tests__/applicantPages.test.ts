@@ -260,6 +260,45 @@ describe('the application detail', () => {
     expect(events).toEqual([])
   })
 
+  it.each([
+    ['revoke', [0, 0], '.apply-detail__revoke', URL.repeal],
+    ['void', [1, 0], '.apply-detail__void', URL.cancellation1],
+  ])('%s answered with an HTTP 500 page: toasts "服务器异常"', async (_, pair, button, endpoint) => {
+    const detail = await openDetail(apply({ applyStatus: pair[0], isUsed: pair[1] }))
+    detail.device.reply(() => ({ status: 500, raw: '<html><body>Internal Error</body></html>' }))
+    await detail.app.top().find(button).trigger('click')
+    await confirm()
+    expect(detail.sent(endpoint)).toHaveLength(1)
+    expect(detail.device.toasts).toEqual([{ title: '服务器异常', icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ['revoke', [0, 0], '.apply-detail__revoke', URL.repeal],
+    ['void', [1, 0], '.apply-detail__void', URL.cancellation1],
+  ])(
+    '%s accepted: a tap while the record reloads asks nothing and sends nothing',
+    async (_, pair, button, endpoint) => {
+      const detail = await openDetail(apply({ applyStatus: pair[0], isUsed: pair[1] }))
+      let reloaded = () => {}
+      detail.device.reply((request) =>
+        request.url.endsWith(URL.selectMemPriceApplyById)
+          ? new Promise(
+              (resolve) => (reloaded = () => resolve({ body: { code: 900, message: '', data: null } })),
+            )
+          : { body: { code: 900, message: '', data: null } },
+      )
+      await detail.app.top().find(button).trigger('click')
+      await confirm()
+      await detail.app.top().find(button).trigger('click')
+      await settle()
+      expect(dialogShown()).toBe(false)
+      expect(detail.app.top().find(button).attributes('aria-busy')).toBe('true')
+      reloaded()
+      await settle()
+      expect(detail.sent(endpoint)).toHaveLength(1)
+    },
+  )
+
   it('ignores a second revoke while the first is under way', async () => {
     let answer: (() => void) | undefined
     const detail = await openDetail(apply())

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { List, PullRefresh } from 'vant'
 import { URL } from '@/core'
 import { appEvents } from '@/platform/events'
 import { navigateTo, topPage } from '@/platform/pages'
@@ -167,7 +168,7 @@ describe('the card form', () => {
     expect(sent.at(-1)).toMatchObject({ applyLowPrice: '2980', applyReason: '续卡', applyProductId: 7104 })
   })
 
-  it('lets the user send again after a request that ends without a reply', async () => {
+  it('keeps what was typed after a request that ends without a reply, and does not send it again', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
     const sent = service(device, [termCard], () => timeout)
     app = await openForm()
@@ -177,10 +178,10 @@ describe('the card form', () => {
     await submit(app)
     expect(sent).toHaveLength(1)
     const button = app.top().find('.low-price-form__submit')
-    expect(button.attributes('disabled')).toBeUndefined()
+    expect(button.attributes('disabled')).toBeDefined()
     expect((app.top().find('[data-field="amount"]').element as HTMLInputElement).value).toBe('100')
     await submit(app)
-    expect(sent).toHaveLength(2)
+    expect(sent).toHaveLength(1)
   })
 
   it('opens the rules of a card from its refund tip without choosing the card', async () => {
@@ -224,4 +225,33 @@ describe('the card form', () => {
     expect(topPage()!.path).toBe(FORM)
     expect(app.top().find('.low-price-form__name').text()).toBe('陈一鸣')
   })
+})
+
+describe('the member picker', () => {
+  it.each([
+    ['a pull-down', PullRefresh, 'refresh', 1],
+    ['the next page', List, 'load', 2],
+  ] as const)(
+    'sends the text standing in the box with %s, confirmed or not',
+    async (_, part, event, page) => {
+      const device = useFakeDevice({ storage: { token: 'tok' } })
+      const sent: Row[] = []
+      const members = Array.from({ length: 10 }, (_, at) => ({ ...member, id: at + 1 }))
+      device.reply((request) => {
+        if (request.url.endsWith(URL.seleMembersByStores)) sent.push(JSON.parse(request.body!) as Row)
+        return { body: { code: '900', message: '', data: { list: members, total: 25 } } }
+      })
+      app = await openForm()
+      await tap(app, '[data-action="member"]')
+      const box = app.top().find('[data-field="search"]')
+      await box.setValue('王')
+      await app.top().find('form').trigger('submit')
+      await settle()
+      await box.setValue('陈一')
+      const before = sent.length
+      app.top().findComponent(part).vm.$emit(event)
+      await settle()
+      expect(sent.slice(before)).toEqual([{ page, rows: 10, nameandphone: '陈一' }])
+    },
+  )
 })
