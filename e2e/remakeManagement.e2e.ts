@@ -59,4 +59,23 @@ describe('review management list', () => {
     expect(sent.at(-1)?.body).toEqual({ page: 1, rows: 10, reply: 1, type: 0, comment: 2 })
     await context.close()
   })
+
+  it('keeps three thumbnails on the line of "图片显示：" on a narrow phone', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, '13800000007')
+    await page.goto(`./#/${REMAKE}/index?channel=3`)
+    const list = top(page, `${REMAKE}/index`)
+    await list.locator('.remake-list__ratings .remake-list__chip', { hasText: '有图/视频' }).click()
+    const line = list.locator('.remake-wait__pictures').first()
+    await expect.poll(() => line.locator('.remake-wait__picture').count()).toBe(3)
+    const label = (await line.locator('.remake-wait__pictures-label').boundingBox())!
+    const body = (await line.locator('xpath=..').boundingBox())!
+    for (const picture of await line.locator('.remake-wait__picture').all()) {
+      const box = (await picture.boundingBox())!
+      expect(box.y).toBeLessThan(label.y + label.height)
+      expect(box.x + box.width).toBeLessThanOrEqual(body.x + body.width)
+      expect(box.width).toBeGreaterThan(40)
+    }
+    await context.close()
+  })
 })

@@ -1,4 +1,4 @@
-import { isRecord, percentageValue, type EndpointKey } from '@/core'
+import { isRecord, percentageValue, recordsOf, text, type EndpointKey } from '@/core'
 import { shiftRate } from '@/core/statistics'
 import { pageUrl } from '@/platform/pages'
 import {
@@ -112,7 +112,7 @@ export function countChart(family: Family, data: unknown, screenWidth: number): 
   let values: (number | null)[][]
   if (family === 'members') {
     if (!Array.isArray(data)) return undefined
-    const months = data.map((row) => (isRecord(row) ? row : {}))
+    const months = recordsOf(data)
     categories = months.map((row) => monthLabel(row.repMonth))
     values = (['addVipNum', 'renewalNum', 'serviceNum'] as const).map((field) =>
       months.map((row) => countValue(row[field])),
@@ -121,7 +121,7 @@ export function countChart(family: Family, data: unknown, screenWidth: number): 
     if (!isRecord(data)) return undefined
     const arrays = [data.yRData, data.yKData, data.ySData]
     if (!Array.isArray(data.xData) || !arrays.every(Array.isArray)) return undefined
-    categories = data.xData.map((label) => String(label ?? ''))
+    categories = data.xData.map(text)
     values = arrays.map((list) => asList(list).map(countValue))
   }
   const names = family === 'members' ? ['人数', '人数', '人数'] : ['人数1', '人数2', '人数3']
@@ -148,14 +148,14 @@ export function rateChart(family: Family, data: unknown, screenWidth: number): C
   let values: (number | null)[][]
   if (family === 'members') {
     if (!Array.isArray(data)) return undefined
-    const months = data.map((row) => (isRecord(row) ? row : {}))
+    const months = recordsOf(data)
     categories = months.map((row) => monthLabel(row.repMonth))
     values = (['renewalRatio', 'turnoverRatio'] as const).map((field) =>
       months.map((row) => percentFigure(row[field], true)),
     )
   } else {
     if (!isRecord(data)) return undefined
-    categories = asList(data.xData).map((label) => String(label ?? ''))
+    categories = asList(data.xData).map(text)
     values = [data.yRData, data.yKData].map((list) =>
       asList(list).map((ratio) => percentFigure(ratio, false)),
     )
@@ -323,7 +323,7 @@ export function rowMark(
 
 /** A figure of a ranking row: "0" when missing or 0. */
 export function figureText(value: unknown): string {
-  return value === null || value === undefined || value === '' || Number(value) === 0 ? '0' : String(value)
+  return Number(value) === 0 ? '0' : text(value) || '0'
 }
 
 export function monthListsUrl(family: Family, row: Row, channel: string | undefined): string {

@@ -1,4 +1,4 @@
-import { isOk, isRecord, replyData, type EndpointKey } from '@/core'
+import { isOk, isRecord, replyData, text, type EndpointKey } from '@/core'
 
 export type MonthListKind = 'members' | 'students'
 type Row = Record<string, unknown>
@@ -86,7 +86,6 @@ export function readCounts(kind: MonthListKind, reply: unknown): Counts | undefi
   return MONTH_LISTS[kind].countFields.map((field) => data[field] ?? 0) as Counts
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 /** Codes compare as numbers or texts alike. */
 const is = (value: unknown, code: number) => text(value) !== '' && text(value) === String(code)
 

@@ -1,5 +1,5 @@
-import { URL, isRecord } from '@/core'
-import { currentPeriod, formatPrices, readPeriod } from '@/core/statistics'
+import { URL, isRecord, text } from '@/core'
+import { currentPeriod, readPeriod } from '@/core/statistics'
 
 export type SalesLine = 'card' | 'private'
 export type EndpointKey = keyof typeof URL
@@ -29,11 +29,10 @@ export interface PerformanceLine {
   dayPage: string
 }
 
-/** A summary figure: its label, its field, and whether a missing field reads "--" instead of "0.00". */
+/** A summary figure: its label and the field of its amount. */
 export interface Figure {
   label: string
   field: string
-  dashWhenMissing?: boolean
 }
 
 export const PERFORMANCE_LINES: Readonly<Record<SalesLine, PerformanceLine>> = {
@@ -76,8 +75,8 @@ export const PERFORMANCE_LINES: Readonly<Record<SalesLine, PerformanceLine>> = {
     rankingHeadline: { label: '私教销售净营收:', sign: '¥', field: 'revenueSum' },
     rankingFigures: [
       { label: '教练销售营业额(元)', field: 'turnoverSum' },
-      // Never the refunds: the same figure as the card page, "--" until the service sends it.
-      { label: '自主购买营业额(元)', field: 'turnoverCustom', dashWhenMissing: true },
+      // Never the refunds: the same figure as the card page.
+      { label: '自主购买营业额(元)', field: 'turnoverCustom' },
     ],
     average: { label: '教练净营收均值(元)', field: 'avgNum', formatted: true },
     avatarField: 'headimags',
@@ -88,7 +87,7 @@ export const PERFORMANCE_LINES: Readonly<Record<SalesLine, PerformanceLine>> = {
     dailyHeadline: { label: '场馆私教数据统计:', amountLabel: '净营收：', sign: '¥', field: 'revenueSum' },
     dailyFigures: [
       { label: '新办私教业绩(元)', field: 'turnoverSum' },
-      { label: '续课私教业绩(元)', field: 'turnoverRenewal', dashWhenMissing: true },
+      { label: '续课私教业绩(元)', field: 'turnoverRenewal' },
     ],
     rowDate: ['year', 'monthDay'],
     rowTurnoverLabel: '收入：',
@@ -131,13 +130,6 @@ export const STATISTICS_LINES: Readonly<Record<SalesLine, StatisticsLine>> = {
 
 export type Row = Record<string, unknown>
 
-/** A figure of a summary that may not have come: money, or "--" where the figure says so. */
-export function figureText(summary: Row | undefined, figure: Figure): string {
-  const value = summary?.[figure.field]
-  if (figure.dashWhenMissing && (value === undefined || value === null || value === '')) return '--'
-  return formatPrices(value)
-}
-
 /** The month label's two texts ("2024年", "5月") beside the period sent. */
 export interface MonthPeriod {
   value: string
@@ -178,5 +170,5 @@ export function replySummary(reply: unknown): Row | undefined {
 
 /** A count that shows "0" when it is missing or 0. */
 export function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value)
+  return Number(value) === 0 ? '0' : text(value) || '0'
 }

@@ -1,4 +1,4 @@
-import { currentPost, isOk, isRecord, replyData, roleId, type EndpointKey } from '@/core'
+import { currentPost, isOk, isRecord, replyData, roleId, text, type EndpointKey } from '@/core'
 import { pageUrl } from '@/platform/pages'
 import type { StaffRecord } from '@/components/coachCover'
 
@@ -91,7 +91,7 @@ export interface StatusListState {
   staff: StaffRecord | null
   /** 0 to 3. */
   tab: number
-  /** The search text last confirmed with the keyboard's search key. */
+  /** What the search box holds. */
   search: string
   progress: Progress
   /** The students page's `roleId`, derived when the page is shown. */
@@ -175,7 +175,7 @@ export function listBody(
 /** The member page as the store manager sees it. */
 export function memberPageUrl(row: Record<string, unknown>): string {
   return pageUrl('/pages/membership/membership', {
-    memberid: row.id === null || row.id === undefined ? '' : String(row.id),
+    memberid: text(row.id),
     curEmployeesId: '',
     coachesId: '',
     curRole: 3,

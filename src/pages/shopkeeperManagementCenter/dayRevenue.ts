@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 
 export type Block = Record<string, unknown>
 
@@ -30,11 +30,5 @@ export function readBlocks(data: unknown): Record<BlockName, Block> {
 
 /** Attendances: "--" for none. */
 export function attendanceText(value: unknown): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '--'
-  return String(value)
-}
-
-/** A figure shown as the service sends it, nothing when absent. */
-export function plainText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return Number(value) === 0 ? '--' : text(value) || '--'
 }

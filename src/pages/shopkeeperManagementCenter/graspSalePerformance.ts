@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { recordsOf } from '@/core'
 
 type Totals = Record<string, unknown>
 
@@ -23,13 +23,8 @@ const NO_BOOKINGS: Readonly<Totals> = Object.freeze({
 
 /** The blocks of booking counts: the reply's list, or one block of zeros when it brings none. */
 export function bookingTotals(data: unknown): Totals[] {
-  const blocks = Array.isArray(data) ? data.filter(isRecord) : []
+  const blocks = recordsOf(data)
   return blocks.length ? blocks : [{ ...NO_BOOKINGS }]
-}
-
-/** A count as the service sends it; a missing one shows nothing. */
-export function countText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** One coach of the venue or coach income ranking. */

@@ -1,4 +1,4 @@
-import { isRecord, percentageFormat, type EndpointKey } from '@/core'
+import { isRecord, percentageFormat, text, type EndpointKey } from '@/core'
 import { shiftMoney, shiftRate } from '@/core/statistics'
 
 export type Figures = Record<string, unknown>
@@ -137,8 +137,6 @@ export const SECTIONS: Section[] = [
   },
 ]
 
-const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
-
 /** A figure's text: money two decimals, counts as sent (0 when empty), rates with "%". */
 export function figureText(value: unknown, shown: Shown): string {
   switch (shown) {
@@ -147,9 +145,9 @@ export function figureText(value: unknown, shown: Shown): string {
     case 'rate':
       return `${percentageFormat(value)}%`
     case 'count':
-      return missing(value) ? '0' : String(value)
+      return text(value) || '0'
     case 'plain':
-      return missing(value) ? '' : String(value)
+      return text(value)
   }
 }
 

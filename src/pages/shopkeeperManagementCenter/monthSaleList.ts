@@ -1,3 +1,4 @@
+import { text } from '@/core'
 import { pageUrl } from '@/platform/pages'
 
 /** One day of a month's group-class sales. */
@@ -10,9 +11,6 @@ export interface MonthSaleRow {
   coachCommission?: unknown
   storeIncome?: unknown
 }
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The day page of a row; a row without its day opens nothing. */
 export function dayPageOf(row: MonthSaleRow): string | undefined {

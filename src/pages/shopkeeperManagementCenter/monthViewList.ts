@@ -1,3 +1,4 @@
+import { text } from '@/core'
 import { pageUrl } from '@/platform/pages'
 
 /** A revenue row as the service sends it for the day and month timelines. */
@@ -15,8 +16,9 @@ export interface RevenueRow {
 
 const PAGES = 'pages/shopkeeperManagementCenter'
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+/** A field for an address: its text, or left out when the row has none. */
+const addressText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? text(value) : undefined
 
 /** The row's kind as a number: an empty text or null read as 0, anything else unreadable as NaN. */
 function kindOf(row: RevenueRow): number {
@@ -37,14 +39,14 @@ export function rowPeriod(row: RevenueRow): string {
     const [year = '', month = '', day1 = ''] = day.split('-')
     return `${year}-${month}-${day1}`
   }
-  const [year = '', month = ''] = (text(row.date) ?? '').split('-')
+  const [year = '', month = ''] = text(row.date).split('-')
   return `${year}-${month}月`
 }
 
 /** The page a tapped row opens, chosen by its kind; a channel the list does not have stays out of the address. */
 export function rowTarget(row: RevenueRow, channel: string | undefined): string {
   const kind = kindOf(row)
-  const date = text(row.date)
+  const date = addressText(row.date)
   if (kind === 1 || kind === 2) {
     const [year, month] = date ? date.split('-') : []
     const page =
@@ -56,5 +58,5 @@ export function rowTarget(row: RevenueRow, channel: string | undefined): string 
   if (kind === 3) return pageUrl(`${PAGES}/graspSalePerformance`, { date })
   // A month of all revenue opens its days on every channel.
   if (kind === 0) return pageUrl(`${PAGES}/dayView`, { date })
-  return pageUrl(`${PAGES}/dayRevenue`, { date: text(row.day), channel })
+  return pageUrl(`${PAGES}/dayRevenue`, { date: addressText(row.day), channel })
 }

@@ -35,6 +35,15 @@ describe('count chart', () => {
   })
 
   it.each([
+    ['counts', countChart],
+    ['rates', rateChart],
+  ])('leaves out the month rows of the %s that are no records', (_, chart) => {
+    const drawn = chart('members', [null, { repMonth: '2024-05' }, 3, { repMonth: '2024-06' }], 750)!
+    expect(drawn.categories).toEqual(['05月', '06月'])
+    expect(drawn.series.every((series) => series.data.length === 2)).toBe(true)
+  })
+
+  it.each([
     [1500, '1.5k', '300'],
     [10000, '1.0w', '2.0k'],
   ])('takes a largest value of %s as the maximum, its top label %s', (largest, top, first) => {

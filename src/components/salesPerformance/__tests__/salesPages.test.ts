@@ -182,7 +182,7 @@ describe('sales performance', () => {
     },
   )
 
-  it('reads the private summaries from turnoverCustom and turnoverRenewal, "--" while they are missing', async () => {
+  it('reads the private summaries from turnoverCustom and turnoverRenewal, "0.00" while they are missing', async () => {
     const device = signedIn()
     let custom: Body = { refundSum: 77 }
     serve(device, {
@@ -190,13 +190,24 @@ describe('sales performance', () => {
       [URL.salesDetail]: () => ok([], 0, { revenueSum: 10, turnoverSum: 20, ...custom }),
     })
     const app = await open(pageUrl(`/${PRIVATE}/PrivateEducationPerformanceS`, { channel: '3' }))
-    expect(texts(app, '.sales__summary .sales__figure-value')).toEqual(['20.00', '--', '3.00'])
+    expect(texts(app, '.sales__summary .sales__figure-value')).toEqual(['20.00', '0.00', '3.00'])
     custom = { refundSum: 77, turnoverCustom: 5, turnoverRenewal: 6 }
     await toggle(app)
     expect(app.top().find('.sales__headline').text()).toBe('场馆私教数据统计:净营收：¥10.00')
     expect(texts(app, '.sales__summary .sales__figure-value')).toEqual(['20.00', '6.00'])
     await toggle(app)
     expect(texts(app, '.sales__summary .sales__figure-value')).toEqual(['20.00', '5.00', '3.00'])
+  })
+
+  it.each([
+    ['refused', { code: 500, message: '' }],
+    ['without a summary', ok([], 0)],
+    ['not JSON', '<html>502</html>'],
+  ])('shows 0.00 for every private ranking figure when the reply is %s', async (_, reply) => {
+    const device = signedIn()
+    serve(device, { [URL.coachRank]: () => reply })
+    const app = await open(pageUrl(`/${PRIVATE}/PrivateEducationPerformanceS`, { channel: '3' }))
+    expect(texts(app, '.sales__summary .sales__figure-value')).toEqual(['0.00', '0.00', '0.00'])
   })
 
   it.each([

@@ -124,7 +124,7 @@ describe('venue members', () => {
     expect(counts(app)).toEqual(['1', '1', '1', '1'])
   })
 
-  it('carries the confirmed search on later pages, not what the box holds since', async () => {
+  it('carries what the box holds on later pages, confirmed or not', async () => {
     const device = open()
     const member = (n: number) => ({ id: n, username: `会员${n}`, cellphone: '13900000000' })
     const sent = serve(device, {
@@ -144,7 +144,7 @@ describe('venue members', () => {
     expect(sent(URL.myMembersList).map(({ page, search }) => [page, search])).toEqual([
       [1, ''],
       [1, '张三'],
-      [2, '张三'],
+      [2, '李四'],
     ])
   })
 
@@ -172,6 +172,24 @@ describe('venue members', () => {
     await settle()
     expect(topPage()?.path).toBe('pages/membership/membership')
     expect(topPage()?.query).toEqual({ memberid: 'm 1&x', curEmployeesId: '', coachesId: '', curRole: '3' })
+  })
+})
+
+describe('both status lists', () => {
+  it.each([
+    [MEMBERS, URL.myMembersList],
+    [STUDENTS, URL.userStatisticsDetails],
+  ])('%s sends the unconfirmed text of the box with a tab tap', async (path, listKey) => {
+    const device = open()
+    const sent = serve(device, {})
+    const app = await startAt(`/${path}?channel=3`)
+    await app.top().find('.status-list__search-input').setValue('王五')
+    await tab(app, 2)
+    await settle()
+    expect(sent(listKey).map(({ page, search }) => [page, search])).toEqual([
+      [1, ''],
+      [1, '王五'],
+    ])
   })
 })
 

@@ -1,4 +1,4 @@
-import { URL, isRecord, replyData, showImageUrl } from '@/core'
+import { URL, isRecord, recordsOf, replyData, showImageUrl, text } from '@/core'
 import { readStaffList, type StaffRecord } from '@/components/coachCover'
 import type { AcceptPage } from '@/components/PagedList'
 
@@ -7,10 +7,6 @@ export type Row = Record<string, unknown>
 export const SERVICE_DIR = '/pages/shopkeeperManagementCenter/ServiceStatistics/'
 export const MEMBER_PAGE = '/pages/membership/membership'
 export const NO_PICTURE = showImageUrl('/app/static/image/noImg.png')
-
-/** A field as text: numbers and texts as they are, anything else empty. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** Codes compare by value: the service sends 1 and "1" alike. */
 const code = (value: unknown): string => text(value).trim()
@@ -31,12 +27,11 @@ export function staffEndpoints(type: unknown): { staff: string; records: string;
 
 /** The staff strip's people; the service names them `userName`. */
 export function readStaff(reply: unknown): StaffRecord[] {
-  const data = replyData(reply)
-  if (!Array.isArray(data)) return []
-  return readStaffList(
-    data.map((entry: unknown) => (isRecord(entry) ? { ...entry, name: entry.userName } : entry)),
-  )
+  return readStaffList(recordsOf(replyData(reply)).map((entry) => ({ ...entry, name: entry.userName })))
 }
+
+/** A count of people: 0 where the service sends none. */
+export const countText = (value: unknown): string => text(value) || '0'
 
 /** "ALL" is sent as 0. */
 export const staffId = (person: StaffRecord | null): string | number => (person ? person.id : 0)
@@ -44,8 +39,8 @@ export const staffId = (person: StaffRecord | null): string | number => (person 
 /** The counts of the record tabs; 0 until they come and where the reply lacks one. */
 export function readCounts(reply: unknown): { storeCount: string; addCount: string } {
   const data = replyData(reply)
-  const field = (name: string) => (isRecord(data) ? text(data[name]) : '') || '0'
-  return { storeCount: field('storeCount'), addCount: field('addCount') }
+  const counts = isRecord(data) ? data : {}
+  return { storeCount: countText(counts.storeCount), addCount: countText(counts.addCount) }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isEmpty, isRecord, percentageFormat } from '@/core'
+import { isRecord, percentageFormat, text } from '@/core'
 
 const pad = (value: number): string => String(value).padStart(2, '0')
 
@@ -18,8 +18,7 @@ export function targetMark(target: unknown): TargetMark {
 }
 
 /** A figure of the summary or a row: 0 when empty. */
-export const figure = (value: unknown): string | number =>
-  isEmpty(value) || (typeof value !== 'string' && typeof value !== 'number') ? 0 : value
+export const figure = (value: unknown): string => text(value) || '0'
 
 export const rateText = (value: unknown): string => `${percentageFormat(value)}%`
 

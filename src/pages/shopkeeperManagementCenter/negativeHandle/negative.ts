@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/format/values'
+import { shownText as shown } from '@/components/privateTeaching/lessons'
 import {
   REVIEW_KINDS,
   kindFromBadReviewType,
@@ -33,11 +34,6 @@ export interface BadReviewRecord {
   evaluateTime: string
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== 'null' ? value : ''
-}
-
 function id(value: unknown): ReviewId {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
 }
@@ -49,13 +45,13 @@ export function readRecord(row: unknown): BadReviewRecord {
     evaluateId: id(data.evaluateId),
     type: id(data.type),
     isRead: data.isRead,
-    images: text(data.images),
-    nikeName: text(data.nikeName),
-    typeName: text(data.typeName),
-    userName: text(data.userName),
+    images: shown(data.images),
+    nikeName: shown(data.nikeName),
+    typeName: shown(data.typeName),
+    userName: shown(data.userName),
     peoNum: data.peoNum,
     appealStatus: data.appealStatus,
-    evaluateTime: text(data.evaluateTime),
+    evaluateTime: shown(data.evaluateTime),
   }
 }
 
@@ -73,10 +69,10 @@ export interface RecordView {
 export function recordView(record: BadReviewRecord): RecordView {
   const read = record.isRead
   const dot = read === 'N' || read === undefined || read === null ? 'unread' : read === 'Y' ? 'read' : 'none'
-  const count = text(record.peoNum)
+  const count = shown(record.peoNum)
   const others = count !== '' && Number(count) !== 0 ? `等${count}` : ''
   const kind = kindFromBadReviewType(record.type)
-  const appeal = text(record.appealStatus)
+  const appeal = shown(record.appealStatus)
   const state =
     kind && STATED_KINDS.includes(kind) && appeal !== '1' ? (appeal === '2' ? '有申诉' : '已处理') : ''
   return {

@@ -1,13 +1,10 @@
-import { isRecord, readsAsZero } from '@/core'
+import { isRecord, readsAsZero, recordsOf, text } from '@/core'
 import { shiftRate } from '@/core/statistics'
 import { averageMark, type MarkKind } from '@/components/ranking'
 import type { TimelineWeek } from '@/components/statistics/weekTimeline'
 
 export const DIR = '/pages/shopkeeperManagementCenter/private'
 export const BACKGROUND_PATH = '/app/static/image/back.png'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** A day line of the lesson count; `repDate` is the day page's `date`. */
 export interface LessonDay {
@@ -19,14 +16,13 @@ export interface LessonDay {
 
 /** The week groups of the lesson count, in the order received; anything unreadable is left out. */
 export function readLessonWeeks(data: unknown): TimelineWeek<LessonDay>[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((group) => ({
+  return recordsOf(data).map((group) => ({
     firstYear: text(group.year),
     firstDay: text(group.startTime),
     lastYear: text(group.year),
     lastDay: text(group.endTime),
     subtotal: text(group.subtotal),
-    days: (Array.isArray(group.list) ? group.list : []).filter(isRecord).map((day) => ({
+    days: recordsOf(group.list).map((day) => ({
       repDateMonthDay: text(day.repDateMonthDay),
       week: text(day.week),
       classNum: text(day.classNum),

@@ -1,4 +1,4 @@
-import { showImageUrl } from '@/core'
+import { showImageUrl, text } from '@/core'
 import type { SendResult } from '@/core/reviews'
 import { answeredAction } from '@/components/EvaluationCard'
 
@@ -21,8 +21,8 @@ export function memberName(name: string): string {
 
 /** "服务类型：" of a service review. */
 export function serviceTypeText(type: unknown): string {
-  const text = String(type ?? '')
-  return text === '1' ? '线上沟通' : text === '2' ? '到店' : '其他'
+  const code = text(type)
+  return code === '1' ? '线上沟通' : code === '2' ? '到店' : '其他'
 }
 
 const split = (list: string) =>
@@ -84,11 +84,11 @@ export interface RemakeAnswer {
 export function remakeAction<R>(
   current: () => R | undefined,
   reload: () => void,
-): (send: (review: R) => Promise<SendResult>, text: string) => Promise<SendResult | undefined> {
-  return async (send, text) => {
+): (send: (review: R) => Promise<SendResult>) => Promise<SendResult | undefined> {
+  return async (send) => {
     const loaded = current()
     if (!loaded) return undefined
-    const result = await answeredAction(text, () => send(loaded))
+    const result = await answeredAction(() => send(loaded))
     if (result) reload()
     return result
   }

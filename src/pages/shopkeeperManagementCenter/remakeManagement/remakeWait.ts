@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, text } from '@/core/format/values'
 import { kindFromRemakeRowType, reviewDetailUrl, type ReviewKind } from '@/core/reviews'
 
 /** The viewer role of the management list: "1" consultant, "2" coach, "3" store manager. */
@@ -6,8 +6,8 @@ export type RemakeChannel = '1' | '2' | '3'
 
 /** Any value but "2" or "3", none included, is the consultant's list. */
 export function remakeChannel(value: unknown): RemakeChannel {
-  const text = typeof value === 'number' ? String(value) : value
-  return text === '2' || text === '3' ? text : '1'
+  const code = text(value)
+  return code === '2' || code === '3' ? code : '1'
 }
 
 /** One row of a management list, read field by field: a missing field reads as empty. */
@@ -35,12 +35,6 @@ export interface RemakeRow {
   anickname: string
   bcontent: string
   imgList: string[]
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The review's own pictures; paths of other hosts or of the device are not the store's and are not shown. */

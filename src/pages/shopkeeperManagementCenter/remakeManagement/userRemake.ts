@@ -1,6 +1,7 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf } from '@/core/format/values'
 import { PostType, readStoredPost, sameType } from '@/core/posts'
 import type { ReviewId } from '@/core/reviews'
+import { shownText as text } from '@/components/privateTeaching/lessons'
 
 /** The class card above a group class's comments (`data.aer` of `graspReplyList`). */
 export interface GraspCard {
@@ -35,11 +36,6 @@ export interface ClassComment {
 
 /** Only this many comments are shown; the page has no paging. */
 export const SHOWN_COMMENTS = 20
-
-function text(value: unknown): string {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== 'null' ? value : ''
-}
 
 const list = (value: unknown) =>
   text(value)
@@ -80,30 +76,30 @@ export function readGraspCard(data: unknown): GraspCard | undefined {
 }
 
 export function readComments(data: unknown): ClassComment[] {
-  if (!Array.isArray(data)) return []
-  return data.slice(0, SHOWN_COMMENTS).map((row: unknown) => {
-    const comment = isRecord(row) ? row : {}
-    const id = typeof comment.id === 'number' || typeof comment.id === 'string' ? comment.id : ''
-    return {
-      id,
-      key: String(id),
-      userPhoto: text(comment.userPhoto),
-      name: text(comment.nickname) || text(comment.coachName),
-      score: text(comment.score),
-      ratings: [
-        { label: '课程内容：', value: rating(comment.courseRating) },
-        { label: '教练魅力：', value: rating(comment.coachRating) },
-        { label: '上课气氛：', value: rating(comment.venueRating) },
-      ],
-      content: text(comment.content),
-      etime: text(comment.etime),
-      pictures: list(comment.image),
-      coachName: text(comment.coachName),
-      fcontent: text(comment.fcontent),
-      lrContent: text(comment.lrContent),
-      lrTime: text(comment.lrTime),
-    }
-  })
+  return recordsOf(data)
+    .slice(0, SHOWN_COMMENTS)
+    .map((comment) => {
+      const id = typeof comment.id === 'number' || typeof comment.id === 'string' ? comment.id : ''
+      return {
+        id,
+        key: String(id),
+        userPhoto: text(comment.userPhoto),
+        name: text(comment.nickname) || text(comment.coachName),
+        score: text(comment.score),
+        ratings: [
+          { label: '课程内容：', value: rating(comment.courseRating) },
+          { label: '教练魅力：', value: rating(comment.coachRating) },
+          { label: '上课气氛：', value: rating(comment.venueRating) },
+        ],
+        content: text(comment.content),
+        etime: text(comment.etime),
+        pictures: list(comment.image),
+        coachName: text(comment.coachName),
+        fcontent: text(comment.fcontent),
+        lrContent: text(comment.lrContent),
+        lrTime: text(comment.lrTime),
+      }
+    })
 }
 
 /**

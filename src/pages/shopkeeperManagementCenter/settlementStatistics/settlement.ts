@@ -1,4 +1,5 @@
-import { formatPrice, isRecord, replyData, subtract } from '@/core'
+import { formatPrice, isRecord, replyData, subtract, text } from '@/core'
+import { currentPeriod, readPeriod } from '@/core/statistics/period'
 
 export const SETTLEMENT_DIR = '/pages/shopkeeperManagementCenter/'
 
@@ -43,13 +44,11 @@ export const hasEscrow = (month: Fields): boolean => present(month.am)
 export const hasDepositMovement = (month: Fields): boolean =>
   above0(month.bzjzr) || above0(month.bzjsq) || above0(month.bzjzc) || above0(month.bzjkc)
 
-const asText = (value: unknown): string => (present(value) ? String(value) : '')
-
 /** The detail pages' query of a month; a month without `date` opens nothing. */
 export function detailQuery(month: Fields, channel: string): Record<string, string> | undefined {
-  const date = asText(month.date)
+  const date = text(month.date)
   if (!date) return undefined
-  return { channel, date, total: asText(month.total), bzjzr: asText(month.bzjzr) }
+  return { channel, date, total: text(month.total), bzjzr: text(month.bzjzr) }
 }
 
 /** The part of the month's normal settlement that went to the wallet: `total` − `bzjzr`, never below 0. */
@@ -60,9 +59,18 @@ export function walletSettlement(total: string | undefined, bzjzr: string | unde
 
 export const showsDepositTransfer = (bzjzr: string | undefined): boolean => above0(bzjzr)
 
-/** The detail pages' month line: "2024年-3月  >>". */
-export function monthHeading(month: string): string {
-  const [year = '', number = ''] = month.split('-')
+/**
+ * The detail pages' `date` at opening: the query's as it came (a month in the picker's form when it reads as one,
+ * "-" as it is), else the current month without its leading zero, "2024-3".
+ */
+export function openingDate(date: string | undefined, now: Date = new Date()): string {
+  if (!date) return `${now.getFullYear()}-${now.getMonth() + 1}`
+  return readPeriod(date, 'month') ?? date
+}
+
+/** The detail pages' month line: "2024年-3月  >>"; a `date` that is no month shows the current one. */
+export function monthHeading(date: string): string {
+  const [year = '', number = ''] = (readPeriod(date, 'month') ?? currentPeriod('month')).split('-')
   return `${year}年-${Number(number)}月  >>`
 }
 
@@ -107,4 +115,4 @@ const REFUND_TITLES: Record<string, string> = {
 
 export const refundTitle = (type: unknown): string => REFUND_TITLES[String(type)] ?? ''
 
-export const countOf = (value: unknown): unknown => (present(value) && value !== '' ? value : 0)
+export const countOf = (value: unknown): string => text(value) || '0'

@@ -8,7 +8,9 @@ import { appealChips, memberName, productChip } from '../remake'
 
 const SERVICE = 'pages/shopkeeperManagementCenter/remakeManagement/serviceDetail'
 const LESSON = 'pages/shopkeeperManagementCenter/remakeManagement/privateRemake'
-loadBeforeTests([SERVICE, LESSON, 'pages/login/login'])
+const VENUE = 'pages/shopkeeperManagementCenter/remakeManagement/storeDetail'
+const GROUP = 'pages/shopkeeperManagementCenter/remakeManagement/userRemake'
+loadBeforeTests([SERVICE, LESSON, VENUE, GROUP, 'pages/login/login'])
 
 const COACH = { post_id: 12, type: '2', post_name: '私人教练' }
 const MANAGER = { post_id: 14, type: '4', post_name: '店长' }
@@ -170,18 +172,36 @@ describe('service review detail', () => {
     ).toEqual(shown)
   })
 
-  it('offers nothing before the record has loaded', async () => {
+  it("shows the empty review with the viewer's reply box before the record has loaded", async () => {
     const held = later()
     const opened = await open(SERVICE, { ids: 301, part: 7, role: 3 }, MANAGER, {
       [URL.getToAnswered]: held.route,
     })
     expect(opened.app.top().find('.service-detail__name').text()).toBe('--')
-    for (const selector of ['.reply-box', '.remake__appeal-link', '.service-detail__handle'])
+    expect(has(opened, '.service-detail__manager-box')).toBe(true)
+    for (const selector of ['.service-detail__staff-box', '.remake__appeal-link', '.service-detail__handle'])
       expect(has(opened, selector)).toBe(false)
     held.answer(ok(serviceReview()))
     await settle()
     expect(has(opened, '.service-detail__handle')).toBe(true)
   })
+
+  it.each<[string, unknown, Record<string, string | number>, string]>([
+    ['staff', COACH, { ids: 301, part: 7 }, '.service-detail__staff-box'],
+    ['the store manager', MANAGER, { ids: 301, part: 6, role: 3 }, '.service-detail__manager-box'],
+  ])(
+    'after a failed first load shows %s their reply box and the type "其他"',
+    async (_, post, query, box) => {
+      const opened = await open(SERVICE, query, post, {
+        [URL.getToAnswered]: { code: 500, message: '服务繁忙' },
+      })
+      await settle()
+      expect(has(opened, box)).toBe(true)
+      expect(opened.app.top().find('.service-card').text()).toContain('服务类型：其他')
+      expect(has(opened, '.remake__appeal-link')).toBe(false)
+      expect(has(opened, '.service-detail__handle')).toBe(false)
+    },
+  )
 
   it('sends the appeal link text and a staff reply, and keeps a refused one', async () => {
     const opened = await open(SERVICE, { ids: 301, part: 7 }, COACH, {
@@ -225,6 +245,59 @@ describe('service review detail', () => {
   })
 })
 
+describe('the reply boxes while a reply is under way', () => {
+  it.each([
+    [
+      'service',
+      SERVICE,
+      { ids: 301, part: 7 },
+      COACH,
+      URL.getToAnswered,
+      ok(serviceReview()),
+      URL.serviceApprariseReply,
+    ],
+    [
+      'lesson',
+      LESSON,
+      { ids: 501, role: '2' },
+      COACH,
+      URL.getEvaluateInfo,
+      ok(lessonReview()),
+      URL.replyPscEvalue,
+    ],
+    [
+      'venue',
+      VENUE,
+      { id: 8001 },
+      MANAGER,
+      URL.remakeStoreList,
+      ok([{ id: 8001, lrContent: '' }]),
+      URL.updateStoreComment,
+    ],
+    [
+      'group class',
+      GROUP,
+      { ids: 7001 },
+      MANAGER,
+      URL.graspReplyList,
+      ok({ list: [{ id: 1, lrContent: '' }] }),
+      URL.shopReply,
+    ],
+  ])('are busy on the %s screen and send nothing more', async (_, path, query, post, read, record, write) => {
+    const held = later()
+    const opened = await open(path, query, post, { [read]: record, [write]: held.route })
+    const input = () => opened.app.top().find('.reply-box input')
+    await press(opened, '.reply-box', '谢谢')
+    expect(input().attributes('aria-busy')).toBe('true')
+    await input().trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(opened.service.sent(write)).toHaveLength(1)
+    held.answer(ok(1))
+    await settle()
+    expect(input().attributes('aria-busy')).toBe('false')
+  })
+})
+
 describe('a refused handling note', () => {
   it.each([
     [
@@ -236,24 +309,29 @@ describe('a refused handling note', () => {
       URL.updateMbComment,
     ],
     ['lesson', LESSON, { ids: 501, role: 3 }, URL.getEvaluateInfo, lessonReview(), URL.updatePscComment],
-  ])('is emptied with its dialog closed on the %s screen', async (_, path, query, read, record, write) => {
-    const opened = await open(path, query, MANAGER, { [read]: ok(record), [write]: ok(0) })
-    const dialog = () => document.body.querySelector<HTMLElement>('.handle-dialog')!
-    await opened.app.top().find('.app-action-button').trigger('click')
-    await settle()
-    const area = dialog().querySelector('textarea')!
-    area.value = '已核实'
-    area.dispatchEvent(new Event('input'))
-    await settle()
-    ;[...dialog().querySelectorAll<HTMLElement>('[role="button"]')].at(-1)!.click()
-    await settle()
-    expect(opened.service.sent(write)).toEqual([
-      { id: read === URL.getToAnswered ? 9301 : 88, handleContent: '已核实' },
-    ])
-    expect(opened.device.toasts.at(-1)!.title).toBe('处理失败！')
-    expect(dialog().style.display).toBe('none')
-    expect(dialog().querySelector('textarea')!.value).toBe('')
-  })
+  ])(
+    'closes its dialog and keeps its text for the next opening on the %s screen',
+    async (_, path, query, read, record, write) => {
+      const opened = await open(path, query, MANAGER, { [read]: ok(record), [write]: ok(0) })
+      const dialog = () => document.body.querySelector<HTMLElement>('.handle-dialog')!
+      await opened.app.top().find('.app-action-button').trigger('click')
+      await settle()
+      const area = dialog().querySelector('textarea')!
+      area.value = '已核实'
+      area.dispatchEvent(new Event('input'))
+      await settle()
+      ;[...dialog().querySelectorAll<HTMLElement>('[role="button"]')].at(-1)!.click()
+      await settle()
+      expect(opened.service.sent(write)).toEqual([
+        { id: read === URL.getToAnswered ? 9301 : 88, handleContent: '已核实' },
+      ])
+      expect(opened.device.toasts.at(-1)!.title).toBe('处理失败！')
+      expect(dialog().style.display).toBe('none')
+      await opened.app.top().find('.app-action-button').trigger('click')
+      await settle()
+      expect(dialog().querySelector('textarea')!.value).toBe('已核实')
+    },
+  )
 })
 
 describe('lesson review detail', () => {

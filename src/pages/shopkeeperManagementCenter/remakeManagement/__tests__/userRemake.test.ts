@@ -75,6 +75,18 @@ describe('group-class comments', () => {
     expect(first.find('.user-remake__box').exists()).toBe(true)
   })
 
+  it('leaves out the entries of the list that are no comments', async () => {
+    const { app } = await open(GROUP, { ids: 7001 }, manager, {
+      [URL.graspReplyList]: ok({ aer, list: [null, comment(1), 7, comment(2)] }),
+    })
+    expect(
+      app
+        .top()
+        .findAll('.user-remake__name')
+        .map((name) => name.text()),
+    ).toEqual(['学员1', '学员2'])
+  })
+
   it.each([
     ['the store manager', manager, 1],
     ['a coach', coach, 0],
@@ -134,7 +146,7 @@ describe('venue review', () => {
       },
     ])
 
-  it('shows the review and sends no blank reply', async () => {
+  it('shows the review and sends a blank reply as entered', async () => {
     const { service, app } = await open(VENUE, { id: 8001 }, manager, {
       [URL.remakeStoreList]: venueReview(),
     })
@@ -150,7 +162,7 @@ describe('venue review', () => {
     await input.setValue('   ')
     await input.trigger('keydown', { key: 'Enter' })
     await settle()
-    expect(service.sent(URL.updateStoreComment)).toEqual([])
+    expect(service.sent(URL.updateStoreComment)).toEqual([{ id: '8001', lrContent: '   ' }])
   })
 
   it('sends the reply, then reads the review again', async () => {

@@ -1,10 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
 import type { HttpRequest } from '@/platform'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
-import { currentPeriod } from '@/core/statistics'
 
 const SK = 'pages/shopkeeperManagementCenter/'
 loadBeforeTests([
@@ -182,20 +181,21 @@ describe('settlement details', () => {
   })
 
   it.each([
-    ['2026-5', '2026-05'],
-    ['-', currentPeriod('month')],
-    [undefined, currentPeriod('month')],
+    ['2026-5', '2026-05', '2026年-5月  >>'],
+    ['-', '-', '2024年-3月  >>'],
+    [undefined, '2024-3', '2024年-3月  >>'],
   ])(
-    'reads the month %s as %s, fills the tabs from data[0] and then asks the first tab',
-    async (date, month) => {
+    'sends the month %s as %s, fills the tabs from data[0] and then asks the first tab',
+    async (date, month, heading) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2024, 2, 15))
       const { app, sent } = await openDetails(date === undefined ? {} : { date })
+      vi.useRealTimers()
       expect(sent(URL.PostStoreSettleEvDetailTotal)).toEqual([{ channel: '0', date: month, isTrustee: 'N' }])
       expect(sent(URL.PostStoreSettleEvDetail)).toEqual([
         { isTrustee: 'N', channel: '0', date: month, type: 1, page: 1, rows: 10 },
       ])
-      expect(app.top().find('.period-header__text').text()).toBe(
-        `${month.slice(0, 4)}年-${Number(month.slice(5))}月  >>`,
-      )
+      expect(app.top().find('.period-header__text').text()).toBe(heading)
       expect(
         app
           .top()
