@@ -63,4 +63,33 @@ describe('private-training plans', () => {
     expect(await saves()).toEqual([{ memberId: '3001', title: '胸背日', content: '卧推5组\n引体向上5组' }])
     await context.close()
   })
+
+  it('the plan and summary cards show the whole date and time of a record', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, '13800000005')
+    const dates = (route: string) =>
+      page.locator(`[data-page="${route}"] .coach-student__date`).evaluateAll((lines) =>
+        lines.map((line) => {
+          // The text's own boxes run on past the line where an ellipsis cuts it.
+          const range = document.createRange()
+          range.selectNodeContents(line)
+          const right = Math.min(line.getBoundingClientRect().right, innerWidth)
+          const cut = [...range.getClientRects()].some((box) => box.right > right + 0.5)
+          return { text: line.textContent, cut }
+        }),
+      )
+    await page.goto(`./#/${LIST}`)
+    await expect.poll(async () => (await dates(LIST)).length).toBe(3)
+    expect((await dates(LIST))[0]).toEqual({ text: '2024-12-20 10:00:00', cut: false })
+    expect((await dates(LIST)).every((line) => !line.cut)).toBe(true)
+    await calm(page)
+    await screenshot(page, 'plan-list-dates')
+
+    const SUMMARIES = 'pages/TrainingProgram/privateEducationSummary/SummaryList'
+    await page.goto(`./#/${SUMMARIES}?memberId=3001&type=1`)
+    await expect.poll(async () => (await dates(SUMMARIES)).length).toBe(3)
+    expect((await dates(SUMMARIES)).map((line) => line.text)).toContain('2024-12-20 10:30:00')
+    expect((await dates(SUMMARIES)).every((line) => !line.cut)).toBe(true)
+    await context.close()
+  })
 })

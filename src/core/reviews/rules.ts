@@ -86,6 +86,23 @@ export function isLessonAppealable(score: unknown, appealStatus: unknown): boole
   return overall !== undefined && overall > 0 && overall < 3 && sameType(appealStatus, 1)
 }
 
+/**
+ * The appeal test of a course order's evaluation records: an evaluated lesson (an overall score above 0) with a
+ * sub-score of 3 or less, whatever the overall score, while the service still allows the appeal.
+ */
+export function isOrderLessonAppealable(
+  score: unknown,
+  subScores: readonly unknown[],
+  appealStatus: unknown,
+): boolean {
+  const overall = readScore(score)
+  const low = subScores.some((sub) => {
+    const value = readScore(sub)
+    return value !== undefined && value <= 3
+  })
+  return overall !== undefined && overall > 0 && low && sameType(appealStatus, 1)
+}
+
 export function mayCoachAppealLesson(review: LessonReview | undefined, viewer: ReviewViewer): boolean {
   return !!review && viewer === 'coach' && isLessonAppealable(review.score, review.appeal_status)
 }

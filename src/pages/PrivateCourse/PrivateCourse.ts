@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, text } from '@/core/format/values'
 
 type Row = Record<string, unknown>
 
@@ -11,8 +11,11 @@ export interface OverviewTop {
   residueClass: string
 }
 
-export const shownText = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' && value !== 'null' ? value : ''
+/** A field as screen text, with the service's text "null" read as empty. */
+export function shownText(value: unknown): string {
+  const shown = text(value)
+  return shown === 'null' ? '' : shown
+}
 
 export function readOverviewTop(data: unknown): OverviewTop {
   const row = isRecord(data) ? data : {}

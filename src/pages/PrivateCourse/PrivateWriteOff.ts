@@ -1,5 +1,5 @@
-import { readLogin, replyCode, replyData, replyMessage, type UserPosition } from '@/core'
-import { fieldText, lessonWithId, type LessonRecord } from './lessonCard'
+import { readLogin, refusalText, replyCode, replyData, text, type UserPosition } from '@/core'
+import { lessonWithId, type LessonRecord } from './lessonCard'
 
 /** The code the service refuses a scanned lesson with. */
 export const REFUSED = '201'
@@ -9,20 +9,20 @@ export type ScannedOutcome = { lesson: LessonRecord } | { refusal: string }
 
 export function scannedOutcome(reply: unknown): ScannedOutcome {
   const lesson = replyCode(reply) === REFUSED ? undefined : lessonWithId(replyData(reply))
-  if (!lesson) return { refusal: replyMessage(reply) || '服务器异常' }
-  return { lesson: { ...lesson, createTime: fieldText(lesson.createTime).replaceAll('-', '/') } }
+  if (!lesson) return { refusal: refusalText(reply) }
+  return { lesson: { ...lesson, createTime: text(lesson.createTime).replaceAll('-', '/') } }
 }
 
 /** Whether the position names a place; the request layer's "no position" is two empty texts. */
 export function hasPosition(position: UserPosition): boolean {
-  return fieldText(position.latitude) !== ''
+  return text(position.latitude) !== ''
 }
 
 export function scannedBody(qrCode: string, position: UserPosition): Record<string, unknown> {
   return {
     qrCode,
     storeId: readLogin()?.venueId ?? '',
-    latitude: fieldText(position.latitude),
-    longitude: fieldText(position.longitude),
+    latitude: text(position.latitude),
+    longitude: text(position.longitude),
   }
 }

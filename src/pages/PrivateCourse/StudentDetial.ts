@@ -2,6 +2,7 @@ import { formatDate, isRecord, showImageUrl, staticImageUrl } from '@/core'
 import { readQueryRecord } from '@/core/queryRecord'
 import { platform } from '@/platform'
 import { pageUrl, type QueryValue } from '@/platform/pages'
+import { shownText } from './PrivateCourse'
 
 export type Fields = Record<string, unknown>
 
@@ -9,20 +10,14 @@ export const STUDENT_TABS = ['有效学员', '结课学员'] as const
 
 export const NO_PHOTO = '/app/static/image/noImg.png'
 
-/** A value as text; a missing one, and the service's "null", are empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' && value !== 'null' ? value : ''
-}
-
-const orZero = (value: unknown) => text(value) || '0'
+const orZero = (value: unknown) => shownText(value) || '0'
 
 /** The query of the students page: the course, the venue and the tab first shown (0 unless 1 is asked). */
 export function readStudentQuery(data: unknown): { record: Fields; tab: number; finished: boolean } {
   const record = readQueryRecord(data) ?? {}
   return {
     record,
-    tab: text(record.fromType) === '1' ? 1 : 0,
+    tab: shownText(record.fromType) === '1' ? 1 : 0,
     finished: record.isFinish === true || record.isFinish === 'true',
   }
 }
@@ -50,7 +45,7 @@ export function studentPageBody(options: {
 /** The course card's record: `purposes` as chips, the counts merged in, and the store's `coordinate` read. */
 export function courseRecord(course: unknown): Fields {
   const record = isRecord(course) ? { ...course } : {}
-  const purposes = text(record.purposes)
+  const purposes = shownText(record.purposes)
   record.purposes = purposes ? purposes.split(',').filter((entry) => entry !== '') : []
   return record
 }
@@ -62,26 +57,26 @@ export function storeRecord(store: unknown): Fields {
 
 /** The lines a student row shows, in order. */
 export function studentLines(row: Fields) {
-  const start = text(row.leaveStartTime)
+  const start = shownText(row.leaveStartTime)
   return {
-    photo: showImageUrl(text(row.userPhoto)) || staticImageUrl(NO_PHOTO),
-    name: `学员姓名：${text(row.username)}`,
-    phone: text(row.cellphone),
-    price: `课节售价：¥${text(row.price)}`,
+    photo: showImageUrl(shownText(row.userPhoto)) || staticImageUrl(NO_PHOTO),
+    name: `学员姓名：${shownText(row.username)}`,
+    phone: shownText(row.cellphone),
+    price: `课节售价：¥${shownText(row.price)}`,
     total: `总价值：¥${orZero(row.totalBuy)}`,
     classes: {
-      before: `课节数量：${text(row.classes)} （已上`,
+      before: `课节数量：${shownText(row.classes)} （已上`,
       used: orZero(row.used),
-      after: `剩余${text(row.residue)}）`,
+      after: `剩余${shownText(row.residue)}）`,
     },
     validity: start
-      ? `有效时间：${formatDate(start, 'yyyy/MM/dd')}  ~ ${formatDate(text(row.leaveEndTime), 'yyyy/MM/dd')}`
+      ? `有效时间：${formatDate(start, 'yyyy/MM/dd')}  ~ ${formatDate(shownText(row.leaveEndTime), 'yyyy/MM/dd')}`
       : '有效时间：--',
   }
 }
 
 /** An id for the member page's query: a null one goes as the service sent it, a missing one not at all. */
-export const queryId = (value: unknown): QueryValue => (value === null ? null : text(value) || undefined)
+export const queryId = (value: unknown): QueryValue => (value === null ? null : shownText(value) || undefined)
 
 /**
  * The member page in the coach's view, whoever looks; `staff` names the member's consultant and coach where the
@@ -91,13 +86,13 @@ export function memberPageUrl(
   row: Fields,
   staff: { curEmployeesId?: QueryValue; coachesId?: QueryValue } = {},
 ): string | undefined {
-  const id = text(row.id)
+  const id = shownText(row.id)
   return id ? pageUrl('/pages/membership/membership', { memberid: id, ...staff, curRole: 2 }) : undefined
 }
 
 /** Opens the dialler on a student's phone; a student without one dials nothing. */
 export function callPhone(phone: unknown): void {
-  const number = text(phone)
+  const number = shownText(phone)
   if (!number) return
   platform()
     .device.dial(number)

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/core/format/values'
+import { shownText } from './PrivateCourse'
 
 /** The package's header as the card draws it. */
 export interface PackageRecord {
@@ -30,18 +31,15 @@ export interface PackageBooking {
 export const TAB_NAMES = ['待授课', '待回复', '已授课', '差评申诉'] as const
 const COUNT_KEYS = ['dsk', 'dhf', 'ysk', 'cpss'] as const
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? (value === 'null' ? '' : value) : typeof value === 'number' ? String(value) : ''
-
-const count = (value: unknown): string => text(value) || '0'
+const count = (value: unknown): string => shownText(value) || '0'
 
 /** The reply of `getPsbyTop` with the page's query record laid over it. */
 export function readPackage(data: unknown, query: Record<string, unknown>): PackageRecord {
   const row = { ...(isRecord(data) ? data : {}), ...query }
-  const label = Array.isArray(row.label) ? row.label.map(text) : text(row.label).split(',')
+  const label = Array.isArray(row.label) ? row.label.map(shownText) : shownText(row.label).split(',')
   return {
-    image: text(row.image),
-    cName: text(row.cName),
+    image: shownText(row.image),
+    cName: shownText(row.cName),
     label: label.filter((chip) => chip !== ''),
     classCount: count(row.classCount),
     yxxy: count(row.yxxy),
@@ -54,7 +52,7 @@ export function readPackage(data: unknown, query: Record<string, unknown>): Pack
 export function tabCounts(data: unknown): string[] {
   const row = isRecord(data) ? data : {}
   return COUNT_KEYS.map((key) => {
-    const value = text(row[key])
+    const value = shownText(row[key])
     return value === '0' ? '' : value
   })
 }
@@ -62,16 +60,16 @@ export function tabCounts(data: unknown): string[] {
 export function readBooking(row: unknown): PackageBooking {
   const data = isRecord(row) ? row : {}
   return {
-    id: text(data.id),
-    memberId: text(data.memberId),
-    createTime: text(data.createTime),
-    time: text(data.time),
-    mphoto: text(data.mphoto),
-    headimags: text(data.headimags),
-    username: text(data.username),
-    cnickname: text(data.cnickname),
-    cardName: text(data.cardName),
-    phone: text(data.phone),
+    id: shownText(data.id),
+    memberId: shownText(data.memberId),
+    createTime: shownText(data.createTime),
+    time: shownText(data.time),
+    mphoto: shownText(data.mphoto),
+    headimags: shownText(data.headimags),
+    username: shownText(data.username),
+    cnickname: shownText(data.cnickname),
+    cardName: shownText(data.cardName),
+    phone: shownText(data.phone),
     active: Boolean(data.active),
   }
 }

@@ -1,13 +1,8 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf } from '@/core/format/values'
 import type { AppealDialogTexts } from '@/components/EvaluationCard'
+import { shownText } from './PrivateCourse'
 
 type Row = Record<string, unknown>
-
-/** A value as shown: null, undefined and the text "null" read as empty. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined || value === 'null') return ''
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 export interface OrderRecord {
   orderId: string
@@ -25,22 +20,22 @@ export interface OrderRecord {
   classes: string
 }
 
-const count = (value: unknown) => textOf(value) || '0'
+const count = (value: unknown) => shownText(value) || '0'
 
 export function toOrderRecord(row: unknown): OrderRecord {
   const data: Row = isRecord(row) ? row : {}
   return {
-    orderId: textOf(data.orderId),
-    memberId: textOf(data.memberId),
-    active: textOf(data.orderStatus) === '1',
-    coacheImage: textOf(data.coacheImage),
-    courseName: textOf(data.courseName),
-    coacheName: textOf(data.coacheName),
-    purposes: textOf(data.purposes)
+    orderId: shownText(data.orderId),
+    memberId: shownText(data.memberId),
+    active: shownText(data.orderStatus) === '1',
+    coacheImage: shownText(data.coacheImage),
+    courseName: shownText(data.courseName),
+    coacheName: shownText(data.coacheName),
+    purposes: shownText(data.purposes)
       .split(',')
       .filter((purpose) => purpose !== ''),
-    leaveStartTime: textOf(data.leaveStartTime),
-    leaveEndTime: textOf(data.leaveEndTime),
+    leaveStartTime: shownText(data.leaveStartTime),
+    leaveEndTime: shownText(data.leaveEndTime),
     appointNum: count(data.appointNum),
     noAssessNum: count(data.noAssessNum),
     haveSignNum: count(data.haveSignNum),
@@ -50,7 +45,7 @@ export function toOrderRecord(row: unknown): OrderRecord {
 
 /** The order records of `getPrivateFormInfo`'s `data`; anything but a list reads as none. */
 export function readOrders(data: unknown): OrderRecord[] {
-  return Array.isArray(data) ? data.map(toOrderRecord) : []
+  return recordsOf(data).map(toOrderRecord)
 }
 
 /**
@@ -80,11 +75,11 @@ export interface LessonState {
 
 /** The timeline's label for a lesson; undefined for a state it does not know. */
 export function lessonState(row: Row): LessonState | undefined {
-  switch (Number(textOf(row.status) || NaN)) {
+  switch (Number(shownText(row.status) || NaN)) {
     case 0:
       return { label: '待上课', note: '', grey: false }
     case 1:
-      return textOf(row.signDate)
+      return shownText(row.signDate)
         ? { label: '已上课', note: '', grey: true }
         : { label: '已授课', note: '(用户爽约)', grey: true }
     case 2:
@@ -126,19 +121,19 @@ const LINES: readonly [string, string][] = [
 /** The timeline of the lessons; a record without a year takes no row. */
 export function timelineOf(rows: readonly unknown[]): TimelineEntry[] {
   return rows.flatMap((row) => {
-    if (!isRecord(row) || !textOf(row.orderYear)) return []
-    const status = Number(textOf(row.status) || NaN)
+    if (!isRecord(row) || !shownText(row.orderYear)) return []
+    const status = Number(shownText(row.status) || NaN)
     return [
       {
-        year: textOf(row.orderYear),
-        day: textOf(row.orderDay),
-        week: textOf(row.orderWeek),
-        time: textOf(row.orderTime),
+        year: shownText(row.orderYear),
+        day: shownText(row.orderDay),
+        week: shownText(row.orderWeek),
+        time: shownText(row.orderTime),
         timeGrey: status === 1 || status === 2 || status === 3,
         state: lessonState(row),
-        swap: textOf(row.type) === '1',
+        swap: shownText(row.type) === '1',
         lines: LINES.flatMap(([label, key]) => {
-          const value = textOf(row[key])
+          const value = shownText(row[key])
           return value ? [{ label, value }] : []
         }),
       },
@@ -156,8 +151,8 @@ export interface MemberCard {
 export function readMember(data: unknown): MemberCard | undefined {
   if (!isRecord(data)) return undefined
   return {
-    headimage: textOf(data.headimage),
-    username: textOf(data.username),
-    cellphone: textOf(data.cellphone),
+    headimage: shownText(data.headimage),
+    username: shownText(data.username),
+    cellphone: shownText(data.cellphone),
   }
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 import { pageUrl, type QueryValue } from '@/platform/pages'
 
 export const CENTRE_PAGE = '/pages/TrainingProgram/PhysicalFitnessEvaluation/BodyMeasurementCenter'
@@ -72,6 +72,5 @@ export function programmeRows(overview: Overview, queryMemberId: string): Progra
 
 /** The progress number before "/3"; blank until an overview brings one. */
 export function progressText(overview: Overview): string {
-  const progress = overview.drillProgress
-  return typeof progress === 'number' || typeof progress === 'string' ? String(progress) : ''
+  return text(overview.drillProgress)
 }

@@ -1,4 +1,4 @@
-import { formatDate } from '@/core'
+import { formatDate, isRecord, recordsOf, text } from '@/core'
 
 export type Period = 'morning' | 'afternoon' | 'evening'
 export const PERIODS: readonly Period[] = ['morning', 'afternoon', 'evening']
@@ -20,14 +20,8 @@ export const BADGES: Readonly<Record<string, string>> = {
   pause: '请假',
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function readSlots(value: unknown): PlanSlot[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((row) => ({
+  return recordsOf(value).map((row) => ({
     startTime: text(row.startTime),
     endTime: text(row.endTime),
     tab: text(row.tab),
@@ -181,12 +175,17 @@ export function chooseSlot(previous: ChoiceState, period: Period, slot: PlanSlot
   return { state }
 }
 
-/** Every slot of the day that shares a chosen slot's block, once each, in day order. */
+/**
+ * Every slot of the day, in day order, once for each chosen slot of its block: a block with two chosen slots
+ * is listed twice, as the service counts on.
+ */
 export function batchTimes(day: DaySlots, chosen: DaySlots): string {
-  const flags = new Set(PERIODS.flatMap((p) => chosen[p].map((slot) => slot.unionFlag)))
-  const pairs = PERIODS.flatMap((p) => day[p])
-    .filter((slot) => flags.has(slot.unionFlag))
-    .map((slot) => ({ startTime: slot.startTime, endTime: slot.endTime }))
+  const picked = PERIODS.flatMap((p) => chosen[p])
+  const pairs = PERIODS.flatMap((p) => day[p]).flatMap((slot) =>
+    picked
+      .filter((one) => one.unionFlag === slot.unionFlag)
+      .map(() => ({ startTime: slot.startTime, endTime: slot.endTime })),
+  )
   return JSON.stringify(pairs)
 }
 

@@ -1,5 +1,4 @@
-import { isRecord } from '@/core'
-import { text } from './proxyBooking'
+import { isRecord, recordsOf, text } from '@/core'
 
 export type PeriodKey = 'morning' | 'afternoon' | 'evening'
 
@@ -33,8 +32,7 @@ export function periodShows(flag: unknown): Period['shows'] {
 }
 
 function readSlots(value: unknown): FreeSlot[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((slot) => ({
+  return recordsOf(value).map((slot) => ({
     id: text(slot.id),
     startTime: text(slot.startTime),
     endTime: text(slot.endTime),

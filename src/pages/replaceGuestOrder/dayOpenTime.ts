@@ -1,27 +1,24 @@
+import { isRecord, recordsOf, text } from '@/core'
+
 export interface OpenPeriod {
   id: string
   startTime: string
   endTime: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The selectable times of a `getCoachOrderTime` reply's data; null when it is not a list. */
 export function readTimeOptions(data: unknown): string[] | null {
   if (!Array.isArray(data)) return null
-  return data.filter(isRecord).map((row) => text(row.operationValue))
+  return recordsOf(data).map((row) => text(row.operationValue))
 }
 
 /** The open periods of a `gainCoacheOpenTime` reply's data; none when absent. */
 export function readOpenPeriods(data: unknown): OpenPeriod[] {
-  const list = isRecord(data) ? data.openTimeList : undefined
-  if (!Array.isArray(list)) return []
-  return list
-    .filter(isRecord)
-    .map((row) => ({ id: text(row.id), startTime: text(row.startTime), endTime: text(row.endTime) }))
+  return recordsOf(isRecord(data) ? data.openTimeList : undefined).map((row) => ({
+    id: text(row.id),
+    startTime: text(row.startTime),
+    endTime: text(row.endTime),
+  }))
 }
 
 export const RULES: readonly string[] = [

@@ -1,5 +1,5 @@
 // What the pages of a booking on a member's behalf hand to one another, and the addresses they open.
-import { isRecord, showImageUrl, staticImageUrl } from '@/core'
+import { showImageUrl, staticImageUrl, text } from '@/core'
 import { readQueryRecord } from '@/core/queryRecord'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 
@@ -24,9 +24,6 @@ export interface ChosenMember {
 export type CourseRecord = Record<string, unknown>
 
 export const EMPTY_MEMBER: ChosenMember = { memberId: '', headlogo: '', name: '', tel: '' }
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 export function routeOf(query: PageQuery): BookingRoute {
   return { time: query.time ?? '', type: query.type ?? '' }
@@ -105,27 +102,4 @@ export function timeChoiceUrl(course: CourseRecord, member: ChosenMember, route:
 
 export function dayPlanUrl(date?: string): string {
   return pageUrl('/pages/replaceGuestOrder/coachGiveLessonPlan', date === undefined ? {} : { date })
-}
-
-/** The records of a reply's list field, others left out. */
-export function recordsOf(data: unknown, field: string): Record<string, unknown>[] {
-  const list = isRecord(data) ? data[field] : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
-
-/**
- * A guard for a write button: a tap while its request runs is ignored. `run` returns the request's promise
- * (the request layer always settles it).
- */
-export function singleFlight(run: () => Promise<unknown> | undefined) {
-  let busy = false
-  return async (): Promise<void> => {
-    if (busy) return
-    busy = true
-    try {
-      await run()
-    } finally {
-      busy = false
-    }
-  }
 }

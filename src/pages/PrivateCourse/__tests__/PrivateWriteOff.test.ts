@@ -122,17 +122,25 @@ describe('scanned write-off', () => {
     expect(topPage()?.path).toBe('pages/home/home')
   })
 
-  it('shows a refused write-off, then goes back', async () => {
+  it.each([
+    [{ code: '901', message: '该课节已核销' }, '该课节已核销'],
+    [{ code: '901', message: '' }, '服务器异常'],
+  ])('shows a refused write-off %o as "%s" and sends no more before going back', async (reply, message) => {
     const device = useFakeDevice({ storage: signedIn() })
-    serve(
+    const sent = serve(
       device,
       () => ({ code: 900, data: LESSON }),
-      () => ({ code: '901', message: '该课节已核销' }),
+      () => reply,
     )
     const app = await openScanned()
     await app.top().find('.lesson-card__sure').trigger('click')
     await settle()
-    expect(alertTexts(device)).toEqual(['该课节已核销'])
+    expect(alertTexts(device)).toEqual([message])
+    // A tap while the answer is shown, before the page leaves.
+    await app.top().find('.lesson-card__sure').trigger('click')
+    await settle()
+    expect(sent(URL.InsureCandel)).toHaveLength(1)
+    expect(app.top().find('.lesson-card__sure').attributes('aria-busy')).toBe('true')
     await closeAlert(device)
     expect(topPage()?.path).toBe('pages/home/home')
   })
@@ -216,7 +224,8 @@ describe('write-off after the face check', () => {
   it.each([
     [{ code: '900', message: '' }, '核销成功'],
     [{ code: '901', message: '人脸已过期' }, '人脸已过期'],
-  ])('answers %o with "%s", then goes back', async (reply, message) => {
+    [{ code: '901', message: '' }, '服务器异常'],
+  ])('answers %o with "%s", sends no more, then goes back', async (reply, message) => {
     const device = useFakeDevice({ storage: signedIn() })
     const sent = serve(
       device,
@@ -232,8 +241,10 @@ describe('write-off after the face check', () => {
     )
     ;(page as HTMLElement).click()
     await settle()
-    expect(sent(URL.faceConfirmWriteOffPscCourse)).toEqual([{ id: '7001' }])
     expect(alertTexts(device)).toEqual([message])
+    ;(page as HTMLElement).click()
+    await settle()
+    expect(sent(URL.faceConfirmWriteOffPscCourse)).toEqual([{ id: '7001' }])
     await closeAlert(device)
     expect(topPage()?.path).toBe('pages/home/home')
   })

@@ -184,12 +184,15 @@ describe('course detail: evaluation rows', () => {
       expect(row.find('.evaluation-card__appeal').exists()).toBe(link)
       expect(row.text().includes('用户暂未评价')).toBe(unrated)
       expect(row.find('.reply-box').exists()).toBe(true)
+      // The coach sees no reply state on these rows, answered or not.
+      expect(row.find('.evaluation-card__state').exists()).toBe(false)
     },
   )
 
   it('shows the reply and the appeal of an answered row, with no reply box', async () => {
     const app = await openTab(1)
     const row = app.top().findAll('.evaluation-card')[3]!
+    expect(row.find('.evaluation-card__state').exists()).toBe(false)
     expect(row.text()).toContain('我的回复：抱歉')
     expect(row.text()).toContain('我的申诉：已说明')
     expect(row.find('.reply-box').exists()).toBe(false)
@@ -200,6 +203,7 @@ describe('course detail: reply and appeal', () => {
   it.each([
     [{ code: '900', message: '' }, '回复成功', 1],
     [{ code: 901, message: '已超过回复期限' }, '已超过回复期限', 0],
+    [{ code: 901, message: '' }, '服务器异常', 0],
   ])('a reply answered %j shows "%s"; only an accepted one reloads page 1', async (answer, text, reloads) => {
     const app = await openTab(1)
     script[URL.replyPscEvalue] = () => later({ body: answer }, 20)
@@ -209,13 +213,17 @@ describe('course detail: reply and appeal', () => {
     await box.find('.reply-box__button').trigger('click')
     await wait(40)
     await settle()
+    // Nothing more goes while the answer is shown.
+    await box.find('.reply-box__button').trigger('click')
+    await settle()
     expect(sent(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
     const before = sent(URL.queryCourseMember).length
     await closeAlert(text)
     expect(sent(URL.queryCourseMember).length - before).toBe(reloads)
     if (reloads)
       expect(sent(URL.queryCourseMember).at(-1)).toEqual({ page: 1, rows: 10, type: '1', cid: 9101 })
-    expect(box.find('.reply-box__input').element).toHaveProperty('value', '  谢谢 支持  ')
+    // The box drops the outer blanks as they are typed, and a refusal leaves the rest in it.
+    expect(box.find('.reply-box__input').element).toHaveProperty('value', '谢谢 支持')
   })
 
   it('refuses an empty appeal with a toast and sends nothing', async () => {

@@ -83,6 +83,7 @@ describe('monthly package detail: evaluation rows', () => {
     expect(row.find('.evaluation-card__stars').exists()).toBe(stars)
     expect(row.text().includes('用户暂未评价')).toBe(unrated)
     expect(row.text().includes('差评申诉')).toBe(index === 1)
+    expect(row.find('.evaluation-card__state').exists()).toBe(false)
   })
 })
 
@@ -104,6 +105,7 @@ describe('monthly package detail: reply', () => {
     await new Promise((resolve) => setTimeout(resolve, 40))
     await settle()
     expect(sent(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
+    expect(box.find('.reply-box__input').element).toHaveProperty('value', '谢谢 支持')
     expect(sent(URL.getPsbyCount).length).toBe(countsBefore + 1)
     expect(modal().text).toContain(shown)
     await modal().confirm()
@@ -123,9 +125,9 @@ describe('monthly package detail: reply', () => {
 
 describe('monthly package detail: appeal', () => {
   it.each([
-    [{ code: '900', message: '' }, '您已申诉成功!', false],
-    [{ code: 901, message: '申诉理由不充分' }, '申诉理由不充分', true],
-  ])('answers %j and leaves the dialog open only when refused', async (answer, shown, stillOpen) => {
+    [{ code: '900', message: '' }, '您已申诉成功!'],
+    [{ code: 901, message: '申诉理由不充分' }, '申诉理由不充分'],
+  ])('answers %j, then hides the appeal and reloads the list once confirmed', async (answer, shown) => {
     const app = await openTab(3)
     script[URL.negativePsc] = () => ({ body: answer })
     await app.top().findAll('.evaluation-card')[1]!.find('.evaluation-card__appeal').trigger('click')
@@ -136,8 +138,12 @@ describe('monthly package detail: appeal', () => {
     await settle()
     expect(sent(URL.negativePsc)).toEqual([{ appointId: 2, remark: '当天有说明' }])
     expect(modal().text).toContain(shown)
+    const listBefore = sent(URL.getPsbyOtherList).length
     await modal().confirm()
-    expect(component(app.wrapper, 'BadCommentAppeal').props('showBadAppeal')).toBe(stillOpen)
+    expect(component(app.wrapper, 'BadCommentAppeal').props('showBadAppeal')).toBe(false)
+    expect(sent(URL.getPsbyOtherList).slice(listBefore)).toEqual([
+      expect.objectContaining({ page: 1, type: '3' }),
+    ])
   })
 })
 

@@ -191,6 +191,13 @@ describe('the order page', () => {
     expect(sent('getPrivateFormInfo')[1]).toEqual({ orderId: '9301' })
   })
 
+  it('draws a card for each order record only, whatever else the list holds', async () => {
+    serve(signedIn(), { orders: [null, ORDER, 5] })
+    const app = await open()
+    expect(app.top().findAll('.private-card')).toHaveLength(1)
+    expect(app.top().find('.private-card').text()).toContain('增肌私教课')
+  })
+
   it.each<[string, Record<string, string>, unknown[], unknown]>([
     ['the opener names the order', { ...QUERY, courseOrderId: '9309' }, [ORDER], '9309'],
     ['else the first order record', QUERY, [ORDER, { ...ORDER, orderId: 9302 }], '9301'],
@@ -255,7 +262,8 @@ describe('the evaluations by post', () => {
         ['待回复', '', ''],
       ],
       [false, true, true],
-      [false, false, true],
+      // The first has an overall 4, but a sub-score of 3.
+      [true, false, true],
     ],
     [
       'the store manager',

@@ -1,4 +1,4 @@
-import { isRecord, replyData } from '@/core'
+import { isRecord, recordsOf, replyData } from '@/core'
 
 /** One experience class of a member, as the list shows it. */
 export interface MemExperience {
@@ -15,8 +15,8 @@ export interface ExperienceList {
 /** The count and the rows of a `getMemExperienceList` reply; no code is tested. Rows show only above a count of 0. */
 export function readExperience(reply: unknown): ExperienceList {
   const data = replyData(reply)
-  const list = isRecord(data) && Array.isArray(data.experienceList) ? data.experienceList : []
+  const rows = recordsOf(isRecord(data) ? data.experienceList : undefined)
   const raw = isRecord(data) ? Number(data.experienceCount) : 0
   const count = Number.isFinite(raw) ? raw : 0
-  return { rows: count > 0 ? list.filter(isRecord) : [], count }
+  return { rows: count > 0 ? rows : [], count }
 }

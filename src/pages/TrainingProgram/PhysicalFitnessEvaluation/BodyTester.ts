@@ -1,4 +1,4 @@
-import { averageScore, isRecord } from '@/core'
+import { averageScore, isRecord, text } from '@/core'
 
 export const WEB_VIEW_PAGE = '/pages/webview/webview'
 export const REPORT_FAILED = '加载失败'
@@ -62,9 +62,6 @@ export function subScoreStars(value: unknown): number {
   return score === null ? 0 : Math.min(5, Math.max(0, Math.ceil(score / 10)))
 }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 export interface IconLine {
   label: string
   icon: string
@@ -98,12 +95,12 @@ function cardOf(row: Record<string, unknown>): ReportCard | null {
       return {
         kind: 1,
         title: '健壮指数',
-        index: shown(row.strongIndexValue),
+        index: text(row.strongIndexValue),
         stars: Math.ceil(numberOf(row.strongIndexPrvStars) ?? 0),
         figures: [
-          { label: '重量', icon: '', value: shown(row.weightValue), unit: 'kg' },
-          { label: '肌肉量', icon: '', value: shown(row.muscleValue), unit: 'kg' },
-          { label: '体脂率', icon: '', value: shown(row.pbfValue), unit: '%' },
+          { label: '重量', icon: '', value: text(row.weightValue), unit: 'kg' },
+          { label: '肌肉量', icon: '', value: text(row.muscleValue), unit: 'kg' },
+          { label: '体脂率', icon: '', value: text(row.pbfValue), unit: '%' },
         ],
       }
     case 4:
@@ -143,9 +140,9 @@ function cardOf(row: Record<string, unknown>): ReportCard | null {
           },
         ],
         ratios: [
-          { label: '头身比：', icon: 'physical_head_body_ratio.png', value: shown(row.hbr) },
-          { label: '腰臀比：', icon: 'physical_waist_hip_ratio.png', value: shown(row.whr) },
-          { label: '腿身比：', icon: 'physical_leg_body_ratio.png', value: shown(row.lbr) },
+          { label: '头身比：', icon: 'physical_head_body_ratio.png', value: text(row.hbr) },
+          { label: '腰臀比：', icon: 'physical_waist_hip_ratio.png', value: text(row.whr) },
+          { label: '腿身比：', icon: 'physical_leg_body_ratio.png', value: text(row.lbr) },
         ],
       }
     case 16:
@@ -179,7 +176,7 @@ function cardOf(row: Record<string, unknown>): ReportCard | null {
 
 export function reportRow(received: unknown): ReportRow {
   const row = isRecord(received) ? received : {}
-  return { measurementId: row.measurementId, startTime: shown(row.startTime), card: cardOf(row) }
+  return { measurementId: row.measurementId, startTime: text(row.startTime), card: cardOf(row) }
 }
 
 /** The report page's address when the reply carries a web address; else nothing, and no web view opens. */

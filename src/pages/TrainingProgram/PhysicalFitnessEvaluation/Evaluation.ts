@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 import { splitPhotos } from '@/components/TrainingPhotos'
 import { FITNESS_TESTS } from './add'
 
@@ -24,9 +24,6 @@ export interface FitnessCard {
   lines: FitnessLine[]
   photos: string[]
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 function scoreText(value: unknown): string {
   const score = text(value)

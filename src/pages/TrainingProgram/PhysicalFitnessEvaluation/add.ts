@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 
 /** The four tests in the order the form shows and checks them. */
 export const FITNESS_TESTS = [
@@ -70,19 +70,16 @@ const scoreOf = (value: unknown): number | null => {
   const score = Number(value)
   return Number.isInteger(score) && score >= 1 && score <= 5 ? score : null
 }
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value.slice(0, EXPLAIN_MAX_LENGTH)
-    : typeof value === 'number'
-      ? String(value)
-      : ''
 
 /** The four tests of a stored evaluation, as the form edits them. */
 export function fitnessInputOf(record: unknown): FitnessInput {
   const input = emptyFitnessInput()
   if (!isRecord(record)) return input
   for (const { key } of FITNESS_TESTS) {
-    input[key] = { score: scoreOf(record[`${key}Score`]), text: textOf(record[`${key}Explain`]) }
+    input[key] = {
+      score: scoreOf(record[`${key}Score`]),
+      text: text(record[`${key}Explain`]).slice(0, EXPLAIN_MAX_LENGTH),
+    }
   }
   return input
 }

@@ -1,4 +1,4 @@
-import { isCoachPost, isRecord, PostType, sameType, type PostRecord } from '@/core'
+import { isCoachPost, isRecord, PostType, sameType, text, type PostRecord } from '@/core'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 import { splitPhotos } from '@/components/TrainingPhotos'
 
@@ -34,12 +34,6 @@ export function sectionOf(data: string | undefined): Section {
 
 export const EDITOR_MAX_LENGTH = 500
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-/** An id or a type handed on in a query, as the service gave it. */
-const idText = (value: unknown): string => text(value)
-
 /** One advice as the cards draw it. */
 export interface AdviceCard {
   id: string
@@ -59,8 +53,8 @@ export interface AdviceCard {
 export function adviceCard(row: unknown): AdviceCard {
   const record = isRecord(row) ? row : {}
   return {
-    id: idText(record.id),
-    memberId: idText(record.memberId),
+    id: text(record.id),
+    memberId: text(record.memberId),
     title: text(record.title),
     sections: SECTIONS.map((section) => ({ title: section.title, text: text(record[section.field]) })),
     photos: splitPhotos(record.adviseImage),
@@ -225,7 +219,7 @@ export interface MemberRow {
 export function memberRow(row: unknown): MemberRow {
   const record = isRecord(row) ? row : {}
   return {
-    memberId: idText(record.memberId),
+    memberId: text(record.memberId),
     username: text(record.username),
     cellphone: text(record.cellphone),
     headimage: text(record.headimage),

@@ -1,5 +1,5 @@
 import type { RingChart } from '@/components/ChartCanvas'
-import { isRecord, toFixdPrice } from '@/core'
+import { isRecord, text, toFixdPrice } from '@/core'
 import downIcon from './programPictures/sortDown.svg'
 import upIcon from './programPictures/sortUp.svg'
 import idleIcon from './programPictures/sortNone.svg'
@@ -37,10 +37,7 @@ export type TabCounts = [string, string, string]
 /** The tab counts of a list reply's `extendData`; a missing, empty or 0 count shows "0". */
 export function tabCounts(extendData: unknown): TabCounts {
   const counts = isRecord(extendData) ? extendData : {}
-  return PROGRESS_TABS.map(({ count }) => {
-    const value = counts[count]
-    return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value)
-  }) as TabCounts
+  return PROGRESS_TABS.map(({ count }) => text(counts[count]) || '0') as TabCounts
 }
 
 /** The statistics of `entranceStatistics`. */
@@ -78,7 +75,7 @@ export function legend(statistics: Statistics) {
   return SLICES.map((slice, index) => ({
     label: `${slice.name}：`,
     color: slice.color,
-    count: statistics[slice.field] ?? '',
+    count: text(statistics[slice.field]),
     share: shareText(parts[index]!),
   }))
 }

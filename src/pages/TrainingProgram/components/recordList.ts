@@ -1,8 +1,11 @@
 import { computed, ref, useTemplateRef, type Ref } from 'vue'
-import { currentPost, type PostRecord, type RequestOutcome } from '@/core'
+import { currentPost, isOk, refusalText, type PostRecord, type RequestOutcome } from '@/core'
 import { onLoad, onShow, usePageScroller, type PageQuery } from '@/platform/pages'
 import type { ModalOptions, VmshowModalInstance } from '@/components/VmshowModal/settings'
 import { usePagedList, type AcceptPage } from '@/components/PagedList'
+
+/** The one-button notice after a record's deletion was answered. */
+export const deletionNotice = (reply: unknown): string => (isOk(reply) ? '删除成功' : refusalText(reply))
 
 export interface RecordListOptions<Query, Card> {
   /** The list's settings before the page's query is read. */

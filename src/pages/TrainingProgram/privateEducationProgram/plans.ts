@@ -1,4 +1,4 @@
-import { isCoachPost, isRecord, type PostRecord } from '@/core'
+import { isCoachPost, isRecord, recordsOf, text, type PostRecord } from '@/core'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 
 const FOLDER = '/pages/TrainingProgram/privateEducationProgram'
@@ -17,9 +17,6 @@ export const TEMPLATE_EVENT = 'copyList'
 export const COPY_EVENT = 'copyList1'
 
 export const CONTENT_MAX_LENGTH = 500
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** One plan as the cards draw it. */
 export interface PlanCard {
@@ -207,7 +204,9 @@ const count = (value: unknown): number => {
 
 /** The titles of a list of folders, joined with "/". */
 export function folderPath(list: unknown): string {
-  return Array.isArray(list) ? list.map((entry) => text(isRecord(entry) ? entry.title : '')).join('/') : ''
+  return recordsOf(list)
+    .map((entry) => text(entry.title))
+    .join('/')
 }
 
 export function libraryNode(row: unknown): LibraryNode {
@@ -230,11 +229,7 @@ export interface Crumb {
 /** `extendData.topNavigateList` of a library reply; missing, the breadcrumb is empty. */
 export function breadcrumbOf(reply: unknown): Crumb[] {
   const extend = isRecord(reply) && isRecord(reply.extendData) ? reply.extendData : {}
-  const list = Array.isArray(extend.topNavigateList) ? extend.topNavigateList : []
-  return list.map((entry) => {
-    const record = isRecord(entry) ? entry : {}
-    return { id: text(record.id), title: text(record.title) }
-  })
+  return recordsOf(extend.topNavigateList).map((entry) => ({ id: text(entry.id), title: text(entry.title) }))
 }
 
 /** The folders of the folder shown, or of the whole library while a search text is given. */

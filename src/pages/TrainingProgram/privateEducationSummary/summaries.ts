@@ -1,4 +1,4 @@
-import { isCoachPost, isRecord, type PostRecord } from '@/core'
+import { isCoachPost, isRecord, text, type PostRecord } from '@/core'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 import { splitPhotos } from '@/components/TrainingPhotos'
 
@@ -23,9 +23,6 @@ export const NO_PHONE = '未获取到学员手机号'
 
 export const BODY_DATA = '身体数据总结'
 export const BODY_FUNCTION = '身体机能总结'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /**
  * The photos of a stored summary. A text without any "." names no picture file, however it is split, so it

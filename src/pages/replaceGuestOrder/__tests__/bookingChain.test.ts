@@ -229,9 +229,12 @@ describe("booking on a member's behalf, step by step", () => {
     expect(topPage()!.query).toEqual({ date: '2026-03-03' })
   })
 
-  it('keeps the choice and shows the message when the booking is refused', async () => {
+  it.each([
+    ['该时段已不可预约', '该时段已不可预约'],
+    ['', '服务器异常'],
+  ])('keeps the choice and shows why when the booking is refused with "%s"', async (message, shown) => {
     const device = useFakeDevice(signedIn)
-    service(device, { [URL.coacheAppointCourse]: () => ({ code: 'failed', message: '该时段已不可预约' }) })
+    service(device, { [URL.coacheAppointCourse]: () => ({ code: 'failed', message }) })
     app = await startAt(
       pageUrl(`/${DIR}/confirmOrder`, {
         courseData: JSON.stringify(COURSE),
@@ -242,7 +245,7 @@ describe("booking on a member's behalf, step by step", () => {
     )
     await app.top().find('.slot-choice__slot').trigger('click')
     await tap(app, '确认预约')
-    expect(device.toasts.at(-1)!.title).toBe('该时段已不可预约')
+    expect(device.toasts.at(-1)!.title).toBe(shown)
     expect(topPage()!.path).toBe(`${DIR}/confirmOrder`)
     expect(app.top().find('.slot-choice__when').exists()).toBe(true)
   })

@@ -265,6 +265,13 @@ describe('the free-time page', () => {
     expect(topPage()!.query).toEqual({})
   })
 
+  it('offers only the time options that are records', async () => {
+    const device = useFakeDevice(signedIn)
+    service(device, { [URL.getCoachOrderTime]: () => ({ ...OPTIONS, data: [null, ...OPTIONS.data] }) })
+    app = await timePage()
+    expect(app.top().find('.free-time__start').text()).toContain('08:45~10:15')
+  })
+
   it('stays with the message when refused, and sends one booking while one runs', async () => {
     const device = useFakeDevice(signedIn)
     const booking = held<unknown>()

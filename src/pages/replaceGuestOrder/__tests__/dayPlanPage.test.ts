@@ -165,6 +165,7 @@ describe('the coach day plan', () => {
   it.each([
     ['accepted', { code: 900, message: '' }, '代约已取消'],
     ['refused', { code: 'failed', message: '学员已确认' }, '学员已确认'],
+    ['refused without a reason', { code: 'failed', message: '' }, '服务器异常'],
   ])(
     'cancels a proxy booking, %s: the toast, the sheet closes, the day reloads',
     async (_name, answer, toast) => {

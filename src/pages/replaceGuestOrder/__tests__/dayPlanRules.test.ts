@@ -88,16 +88,22 @@ describe('choosing slots', () => {
     expect(tapAll(taps)).toEqual({ chosen, buttons, sheet, toasts, infos })
   })
 
-  it('lists a block once, in day order, however many of its slots are chosen', () => {
-    const one = noChoice()
-    one.chosen.afternoon = [DAY.afternoon[2]!]
-    const expected =
-      '[{"startTime":"14","endTime":"14+"},{"startTime":"15","endTime":"15+"},{"startTime":"16","endTime":"16+"}]'
-    expect(batchTimes(DAY, one.chosen)).toBe(expected)
-    const both = noChoice()
-    both.chosen.afternoon = [DAY.afternoon[3]!, DAY.afternoon[1]!]
-    both.chosen.morning = [DAY.morning[0]!]
-    expect(batchTimes(DAY, both.chosen)).toBe(`[{"startTime":"08","endTime":"08+"},${expected.slice(1, -1)}]`)
+  it.each<[string, [Period, number][], string[]]>([
+    ['one chosen slot of a block', [['afternoon', 2]], ['14', '15', '16']],
+    [
+      'two chosen slots of a block, and a slot of its own',
+      [
+        ['afternoon', 3],
+        ['afternoon', 1],
+        ['morning', 0],
+      ],
+      ['08', '14', '14', '15', '15', '16', '16'],
+    ],
+  ])('lists the whole block, in day order, once per chosen slot: %s', (_name, picks, starts) => {
+    const state = noChoice()
+    for (const [period, index] of picks) state.chosen[period] = [...state.chosen[period], DAY[period][index]!]
+    const pairs = starts.map((start) => ({ startTime: start, endTime: `${start}+` }))
+    expect(batchTimes(DAY, state.chosen)).toBe(JSON.stringify(pairs))
   })
 })
 

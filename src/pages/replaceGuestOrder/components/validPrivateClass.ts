@@ -1,4 +1,5 @@
-import { text, type CourseRecord } from '../proxyBooking'
+import { text } from '@/core'
+import type { CourseRecord } from '../proxyBooking'
 
 export interface CourseTag {
   label: string

@@ -150,20 +150,26 @@ describe('advice form', () => {
     expect(of(URL.insertMemDrillAdvise)).toEqual([])
   })
 
-  it('keeps what was typed after a refusal and ignores "确定" until 3000 ms after the reply', async () => {
-    saveReply = { code: 500, message: '标题重复' }
-    const app = await openForm({ memberId: 3002, cule: 1 })
-    await app.top().find('.training-form__title').setValue('标题')
-    appEvents.emit('input', '体脂偏高')
-    await settle()
-    await app.top().find('.advice-form__save').trigger('click')
-    await app.top().find('.advice-form__save').trigger('click')
-    await settle()
-    expect(device.toasts.at(-1)).toMatchObject({ title: '标题重复', icon: 'none', duration: 1000 })
-    await app.top().find('.advice-form__save').trigger('click')
-    await settle()
-    expect(of(URL.insertMemDrillAdvise)).toHaveLength(1)
-    expect(app.top().find('.advice-form__text').text()).toBe('体脂偏高')
-    expect(topPage()?.path).toBe(`${FOLDER}/add`)
-  })
+  it.each([
+    ['标题重复', '标题重复'],
+    ['', '服务器异常'],
+  ])(
+    'keeps what was typed after a refusal ("%s") and ignores "确定" until 3000 ms after the reply',
+    async (message, shown) => {
+      saveReply = { code: 500, message }
+      const app = await openForm({ memberId: 3002, cule: 1 })
+      await app.top().find('.training-form__title').setValue('标题')
+      appEvents.emit('input', '体脂偏高')
+      await settle()
+      await app.top().find('.advice-form__save').trigger('click')
+      await app.top().find('.advice-form__save').trigger('click')
+      await settle()
+      expect(device.toasts.at(-1)).toMatchObject({ title: shown, icon: 'none', duration: 1000 })
+      await app.top().find('.advice-form__save').trigger('click')
+      await settle()
+      expect(of(URL.insertMemDrillAdvise)).toHaveLength(1)
+      expect(app.top().find('.advice-form__text').text()).toBe('体脂偏高')
+      expect(topPage()?.path).toBe(`${FOLDER}/add`)
+    },
+  )
 })

@@ -123,14 +123,17 @@ describe('advice cards', () => {
     }
   })
 
-  it("shows a refused delete's message and reloads all the same", async () => {
-    const { of } = open('2', { code: 'failed', message: '该建议已被方案引用，不能删除' })
+  it.each([
+    ['该建议已被方案引用，不能删除', '该建议已被方案引用，不能删除'],
+    ['', '服务器异常'],
+  ])('shows why a delete was refused ("%s") and reloads all the same', async (message, shown) => {
+    const { of } = open('2', { code: 'failed', message })
     const app = await startAt(pageUrl(`/${FOLDER}/TrainingSuggestions`, { memberId: 3001 }))
     await app.top().find('.advice-list__delete').trigger('click')
     await tap('.vm-modal__confirm')
     await wait(420)
     await settle()
-    expect(dialogText()).toBe('该建议已被方案引用，不能删除')
+    expect(dialogText()).toBe(shown)
     expect(of(URL.selectMemDrillAdviseList)).toHaveLength(2)
     // The notice's own button reports 2 and starts nothing.
     await tap('.vm-modal__confirm')

@@ -252,10 +252,13 @@ describe('the programme dashboard', () => {
     expect(sent(URL.entranceList)).toHaveLength(2)
   })
 
-  it('shows a refused scan as a toast and reloads nothing', async () => {
-    const { device, sent, tap } = await openDashboard({ added: { code: 'failed', message: '服务码已失效' } })
+  it.each([
+    ['服务码已失效', '服务码已失效'],
+    ['', '服务器异常'],
+  ])('shows a refused scan ("%s") as a toast and reloads nothing', async (message, shown) => {
+    const { device, sent, tap } = await openDashboard({ added: { code: 'failed', message } })
     await tap('.program__scan')
-    expect(device.toasts.at(-1)).toMatchObject({ title: '服务码已失效', icon: 'none', duration: 2000 })
+    expect(device.toasts.at(-1)).toMatchObject({ title: shown, icon: 'none', duration: 2000 })
     expect(sent(URL.entranceStatistics)).toHaveLength(1)
     expect(sent(URL.entranceList)).toHaveLength(1)
   })

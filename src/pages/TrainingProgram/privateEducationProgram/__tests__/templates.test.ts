@@ -4,6 +4,7 @@ import { URL } from '@/core'
 import { currentPages, navigateTo, pageUrl, topPage } from '@/platform/pages'
 import { loadBeforeTests } from '@/testing/preload'
 import { settle, startAt } from '@/testing/device'
+import { breadcrumbOf, folderPath } from '../plans'
 import { FOLDERS, PAGES, usePlanService } from './planService'
 
 loadBeforeTests([PAGES.form, PAGES.browser, PAGES.templates, PAGES.template])
@@ -148,5 +149,14 @@ describe('template view', () => {
     await app.top().find('.cancel-bar__cancel').trigger('click')
     await settle()
     expect(topPage()?.path).toBe(PAGES.templates)
+  })
+})
+
+describe('folder lists inside a reply', () => {
+  it('keep only the folders that are records', () => {
+    expect(folderPath([{ title: '减脂' }, null, 7, { title: '初级减脂' }])).toBe('减脂/初级减脂')
+    expect(
+      breadcrumbOf({ extendData: { topNavigateList: [null, { id: 100, title: '减脂' }, 'x'] } }),
+    ).toEqual([{ id: '100', title: '减脂' }])
   })
 })
