@@ -44,7 +44,7 @@ describe('lessons taught', () => {
     await expect.poll(() => toasts(page)).toContainEqual(expect.stringContaining('提交成功'))
     await expect
       .poll(() => open.locator('.taught-details__reply').textContent())
-      .toBe('我的回复：谢谢 你的评价')
+      .toBe('我的回复：谢谢你的评价')
     await expect(open.locator('.reply-box').count()).resolves.toBe(0)
     await toastsGone(page)
 

@@ -85,7 +85,8 @@ describe('venue list and wallet', () => {
     const sent = (await standin.requests()).filter((r) => r.path === '/api/systemAlipay/storeWithdrawAli')
     expect(sent.map((r) => r.body)).toEqual([
       expect.objectContaining({
-        amount: '3560.00',
+        // Nothing was typed: the balance goes only as the field's text.
+        amount: '',
         transAmount: '3560.00',
         bankCode: 'ALIPAY',
         identity: 'li.jingli@example.com',

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { MAP, URL, isRecord, postRequest, readLogin, replyData } from '@/core'
+import { MAP, URL, isRecord, postRequest, readLogin, replyData, text } from '@/core'
 
 /** What the venue card and the calendar read of the venue. */
 export interface VenueRecord {
@@ -12,10 +12,6 @@ export interface VenueRecord {
 
 /** The delay between asking for the position and asking for the venue. */
 export const VENUE_DELAY_MS = 100
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** The venue of a `getStoreInfo` reply, or null when the reply carries no record. */
 export function readVenue(reply: unknown): VenueRecord | null {
@@ -36,8 +32,11 @@ export interface VenueCardOptions {
 
 export interface VenueCard {
   venue: Ref<VenueRecord | null>
-  /** Asks for the position at once and for the venue 100 ms later, with whatever position has come by then. */
-  start: () => void
+  /**
+   * Asks for the position at once and for the venue 100 ms later, with whatever position has come by then.
+   * Resolves once that request has ended, with a venue or without; called again after that, it asks again.
+   */
+  start: () => Promise<void>
   /** Ends the wait; nothing is sent after it. Also runs when the page's scope ends. */
   stop: () => void
 }
@@ -52,21 +51,23 @@ export function useVenueCard(options: VenueCardOptions = {}): VenueCard {
   let closed = false
   let longitude: string | number = ''
   let latitude: string | number = ''
+  // The round under way, and what ends it.
+  let asking: { ended: Promise<void>; end: () => void } | undefined
 
   function stop(): void {
     closed = true
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
+    asking?.end()
   }
 
-  function start(): void {
-    if (closed || timer !== undefined) return
+  function ask(end: () => void): void {
     MAP.getLocation(null, (position) => {
       longitude = position.longitude
       latitude = position.latitude
     })
     timer = setTimeout(() => {
-      if (closed) return
+      timer = undefined
       void postRequest(
         URL.getStoreInfo,
         { latitude, longitude, venueId: readLogin()?.venueId ?? '' },
@@ -77,8 +78,19 @@ export function useVenueCard(options: VenueCardOptions = {}): VenueCard {
           venue.value = read
           options.onVenue?.(read)
         },
-      )
+      ).then(end)
     }, VENUE_DELAY_MS)
+  }
+
+  function start(): Promise<void> {
+    if (closed) return Promise.resolve()
+    if (!asking) {
+      let end = () => {}
+      const ended = new Promise<void>((resolve) => (end = resolve)).then(() => (asking = undefined))
+      asking = { ended, end }
+      ask(end)
+    }
+    return asking.ended
   }
 
   if (getCurrentScope()) onScopeDispose(stop)

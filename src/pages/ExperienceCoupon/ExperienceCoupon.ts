@@ -1,4 +1,4 @@
-import { replyData, staticImageUrl } from '@/core'
+import { isRecord, replyData, staticImageUrl, text } from '@/core'
 
 export const DEFAULT_AVATAR = '/app/static/image/noImg.png'
 
@@ -18,10 +18,8 @@ export interface Coupon {
 
 export function couponOf(reply: unknown): Partial<Coupon> {
   const data = replyData(reply)
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Coupon>) : {}
+  return isRecord(data) ? (data as Partial<Coupon>) : {}
 }
-
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** A value or "暂无" in its place. */
 export const orNone = (value: unknown): string => text(value) || '暂无'

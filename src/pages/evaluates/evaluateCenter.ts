@@ -1,5 +1,5 @@
 import { evaluationScore, isOk, showImageUrl, staticImageUrl, type EndpointKey } from '@/core'
-import { isRecord } from '@/core/format/values'
+import { isRecord, text } from '@/core/format/values'
 
 export interface EvaluationTab {
   title: string
@@ -98,7 +98,7 @@ export function tabFromQuery(data: string | undefined): number {
 
 /** The four chip texts; an empty text hides its chip. */
 export function chipTexts(tab: number, counts: Record<string, unknown>): string[] {
-  const count = (field: string) => String(counts[field] ?? 0)
+  const count = (field: string) => text(counts[field] ?? 0)
   return [
     `全部(${count('allCount')})`,
     EVALUATION_TABS[tab]?.pictures ? `有图/视频(${count('containsPictureCount')})` : '',
@@ -144,8 +144,6 @@ export interface Evaluation {
   images: string[]
 }
 
-const text = (value: unknown): string => (present(value) ? String(value) : '')
-
 export function readEvaluation(raw: unknown): Evaluation {
   const row = isRecord(raw) ? raw : {}
   const photo = [row.headimage, row.userPhoto].find(present)
@@ -156,7 +154,7 @@ export function readEvaluation(raw: unknown): Evaluation {
       ? ''
       : Number.isFinite(numeric) && numeric !== 0
         ? evaluationScore(numeric)
-        : String(score)
+        : text(score)
   return {
     picture: photo === undefined ? NO_PICTURE : showImageUrl(photo),
     name: text(row.memberName) || '匿名',
@@ -197,7 +195,10 @@ export function readEvaluationReply(tab: number, reply: unknown): EvaluationRepl
   if (!isOk(reply) || !isRecord(reply)) return undefined
   const { data, extendData } = reply
   if (!isRecord(data) || !isRecord(extendData)) return undefined
-  const list = Array.isArray(data.list) ? data.list.map(readEvaluation) : []
+  // Rows that are no records stay in place, so the list drops them and still counts a full page as full.
+  const list = Array.isArray(data.list)
+    ? data.list.map((row) => (isRecord(row) ? readEvaluation(row) : row))
+    : []
   return {
     chips: chipTexts(tab, extendData),
     grade: panelGrade(tab, extendData),

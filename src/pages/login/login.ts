@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { RequestOutcome } from '@/core/request'
-import { isOk, replyCode, replyData, replyMessage, type ReplyBody } from '@/core/reply'
+import { isOk, refusalText, replyCode, replyData, replyMessage, type ReplyBody } from '@/core/reply'
+import { useSubmit } from '@/core/submit'
 
 /** Eleven characters: "1", one digit 3 to 9, nine digits; nothing before or after. */
 export function isPhoneNumber(text: string): boolean {
@@ -37,13 +38,14 @@ export interface CodeButtonDeps {
 
 /** The code button: its label, its count-down and whether it takes taps. */
 export function useCodeButton(deps: CodeButtonDeps) {
+  const submit = useSubmit()
   const state = reactive({
     codeTime: COUNTDOWN_SECONDS,
     messageShow: false,
     sendMessage: READY_LABEL,
     msgDisable: false,
     phone1: '',
-    asking: false,
+    asking: submit.busy,
   })
   let timer: ReturnType<typeof setInterval> | undefined
 
@@ -74,23 +76,25 @@ export function useCodeButton(deps: CodeButtonDeps) {
       return
     }
     state.messageShow = true
-    state.asking = true
     let replied = false
-    const outcome = await deps.send(phone, (reply) => {
-      replied = true
-      const ok = isOk(reply)
-      if (ok) state.msgDisable = true
-      const message = replyMessage(reply)
-      if (message) {
-        state.msgDisable = true
-        // A code that was sent is no failure, whatever notice comes with it.
-        if (!ok) state.sendMessage = '获取验证码失败'
-        deps.toast(replyCode(reply) === 'failed_to_send' ? '请一小时后获取验证码' : message)
-      }
-      if (replyData(reply) !== undefined && replyData(reply) !== null) state.phone1 = phone
-      startCountdown()
+    let outcome: RequestOutcome | undefined
+    await submit.run(async () => {
+      outcome = await deps.send(phone, (reply) => {
+        replied = true
+        const ok = isOk(reply)
+        if (ok) state.msgDisable = true
+        const message = replyMessage(reply)
+        if (message) {
+          state.msgDisable = true
+          // A code that was sent is no failure, whatever notice comes with it.
+          if (!ok) state.sendMessage = '获取验证码失败'
+          deps.toast(replyCode(reply) === 'failed_to_send' ? '请一小时后获取验证码' : message)
+        } else if (!ok) deps.toast(refusalText(reply))
+        if (replyData(reply) !== undefined && replyData(reply) !== null) state.phone1 = phone
+        startCountdown()
+      })
+      return outcome
     })
-    state.asking = false
     // Nothing came back (no network, a transport failure): the button is ready for another try.
     if (!replied && outcome !== 'replied') state.messageShow = false
   }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 
 export type RoleWord = '会籍' | '教练'
@@ -28,9 +28,6 @@ export interface CurrentServers {
   coacheName: string
   leaveOffice: boolean
 }
-
-const text = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value)
 
 export const NO_SERVERS: CurrentServers = { yhj: '', xhj: '', coacheName: '', leaveOffice: false }
 

@@ -1,4 +1,4 @@
-import { readLogin } from '@/core'
+import { readLogin, text } from '@/core'
 
 /**
  * Who looks at which member: the member page's query values exactly as received (a key the opener left out
@@ -16,10 +16,6 @@ export interface MemberContext {
   userid: string
 }
 
-function loginText(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 export function memberContextFrom(query: Record<string, string | undefined>): MemberContext {
   const login = readLogin()
   return {
@@ -30,7 +26,7 @@ export function memberContextFrom(query: Record<string, string | undefined>): Me
     curRole: query.curRole,
     curRoles: query.curRoles,
     aerboriesId: query.aerboriesId,
-    storeid: loginText(login?.venueId),
-    userid: loginText(login?.userid),
+    storeid: text(login?.venueId),
+    userid: text(login?.userid),
   }
 }

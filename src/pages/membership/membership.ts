@@ -1,4 +1,4 @@
-import { isOk, isRecord, replyData } from '@/core'
+import { isOk, isRecord, replyData, text } from '@/core'
 import { pageUrl } from '@/platform/pages'
 import type { MemberContext } from './memberContext'
 
@@ -22,8 +22,6 @@ export interface MemberHeader {
 }
 
 export type IntentKind = '办卡' | '私教'
-
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 // Codes come as texts or numbers.
 const same = (value: unknown, code: number): boolean =>
@@ -67,7 +65,7 @@ export function shownName(username: unknown, type: string | undefined): string {
 }
 
 export function tagList(header: MemberHeader): string[] | undefined {
-  return Array.isArray(header.tagss) ? header.tagss.map(text) : undefined
+  return Array.isArray(header.tagss) ? header.tagss.filter((tag) => typeof tag === 'string') : undefined
 }
 
 /** The first two tags, each cut to four characters and "..." when longer than five. */

@@ -1,5 +1,5 @@
 import { showImageUrl, staticImageUrl } from '@/core'
-import { isRecord } from '@/core/format/values'
+import { isRecord, text } from '@/core/format/values'
 
 export interface LogStatus {
   label: string
@@ -21,8 +21,6 @@ export interface LogStep {
 }
 
 const NO_PICTURE = staticImageUrl('/app/static/image/noImg.png')
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 const picture = (path: unknown): string =>
   path === undefined || path === null || path === '' ? NO_PICTURE : showImageUrl(path)
@@ -105,6 +103,9 @@ export function readPrivateStep(raw: unknown): LogStep {
 /** A reply's rows read for the paged list; undefined for a reply without `data`, which changes nothing. */
 export function readLogReply(reply: unknown, read: (row: unknown) => LogStep): unknown {
   if (!isRecord(reply) || !isRecord(reply.data)) return undefined
-  const list = Array.isArray(reply.data.list) ? reply.data.list.map(read) : []
+  // Rows that are no records stay in place, so the list drops them and still counts a full page as full.
+  const list = Array.isArray(reply.data.list)
+    ? reply.data.list.map((row) => (isRecord(row) ? read(row) : row))
+    : []
   return { ...reply, data: { ...reply.data, list } }
 }

@@ -1,4 +1,4 @@
-import { formatDate, isRecord } from '@/core'
+import { formatDate, isRecord, text } from '@/core'
 
 /** The tabs in order; the index is what the list sends as `tabIndex`. */
 export const CLASS_STATE_TABS = ['已发布', '已开课', '已失效'] as const
@@ -27,8 +27,6 @@ export interface StateRowView {
   incomeLine: string
   coach: CoachLine | null
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** The state button of a lapsed class: the first rule that holds. */
 export function lapsedButtonName(row: Record<string, unknown>): string {

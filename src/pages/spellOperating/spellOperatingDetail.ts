@@ -1,4 +1,4 @@
-import { formatDate, isRecord } from '@/core'
+import { formatDate, isRecord, text } from '@/core'
 import type { GroupClass } from '@/core/groupClass'
 
 /** One member's order of a class, as the orders tab shows it. */
@@ -22,12 +22,6 @@ export interface OrderRow {
 
 const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
 const NAME_LENGTH = 6
-
-/** A record's field as the screens show it: nothing for an absent or null value. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-const text = shownText
 
 /** A name longer than six characters is cut to six with "..."; counted by characters, not code units. */
 export function shortName(name: unknown): string {

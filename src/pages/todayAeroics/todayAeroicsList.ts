@@ -1,5 +1,4 @@
-import { formatDate, isRecord } from '@/core'
-import { text } from '@/components/collectCoach/collectCoach'
+import { formatDate, isRecord, text } from '@/core'
 
 /** A class of the day with its button; every row opens the detail. */
 export type TodayRow = Record<string, unknown> & { buttonName: string; flag: 1 }

@@ -5,7 +5,7 @@ export const HISTORY_SIZE = 6
 
 export function readHistory(): string[] {
   const stored = readRecord('searchlistAer')
-  return Array.isArray(stored) ? stored.map((entry: unknown) => String(entry)) : []
+  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
 }
 
 /** The text first, once; the oldest leaves when the history is full. */

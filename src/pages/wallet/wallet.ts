@@ -1,4 +1,4 @@
-import { replyData } from '@/core'
+import { fieldText, isRecord, replyData } from '@/core'
 
 /**
  * The stored venue id as the whole body of a request: the request layer sends a text body as it stands, so a
@@ -17,13 +17,13 @@ export interface Balance {
   allMoney2: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The balance of a reply, or undefined for a reply without `data`, which leaves the figures as they were. */
 export function readBalance(reply: unknown): Balance | undefined {
   const data = replyData(reply)
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  const fields = data as Record<string, unknown>
-  return { sumPay: text(fields.sumPay), allMoney1: text(fields.allMoney1), allMoney2: text(fields.allMoney2) }
+  if (!isRecord(data)) return undefined
+  return {
+    sumPay: fieldText(data, 'sumPay'),
+    allMoney1: fieldText(data, 'allMoney1'),
+    allMoney2: fieldText(data, 'allMoney2'),
+  }
 }

@@ -78,16 +78,11 @@ export interface WithdrawFields {
   transAmount: string
 }
 
-/**
- * The withdrawal's checks in their order. Passing, it gives the amount to send: the field's text once more
- * through the amount checks, so a refused amount is never sent and a third decimal goes as the checks drop it.
- */
-export function withdrawCheck(fields: WithdrawFields): { problem: string } | { amount: string } {
+/** The withdrawal's checks in their order: the first one that fails, or undefined when the form may be sent. */
+export function withdrawCheck(fields: WithdrawFields): { problem: string } | undefined {
   if (!fields.identity.trim()) return { problem: '支付宝账号不可为空' }
   if (!fields.name.trim()) return { problem: '姓名不可为空' }
-  const value = Number(fields.transAmount)
-  if (fields.transAmount.trim() === '' || !(value >= 1)) return { problem: '金额不小于1元' }
-  const verdict = checkAmount(fields.transAmount)
-  if (!verdict.taken) return { problem: verdict.message }
-  return { amount: verdict.candidate }
+  if (fields.transAmount.trim() === '' || !(Number(fields.transAmount) >= 1))
+    return { problem: '金额不小于1元' }
+  return undefined
 }

@@ -1,6 +1,7 @@
 import { isOk, isRecord, replyData, showImageUrl } from '@/core'
 import type { Progress } from '@/components/staffStatusList/staffStatusList'
-import { memberPageUrl, queryId, text, type Fields } from '@/pages/PrivateCourse/StudentDetial'
+import { memberPageUrl, queryId, type Fields } from '@/pages/PrivateCourse/StudentDetial'
+import { shownText as text } from '@/pages/PrivateCourse/PrivateCourse'
 
 export type StudentType = 1 | 2 | 3 | 4
 

@@ -1,4 +1,4 @@
-import { formatDate, isRecord, numberFormatters, replyData } from '@/core'
+import { formatDate, isRecord, numberFormatters, replyData, text } from '@/core'
 
 /** One piece of a record line; `tone` colours it. */
 export interface LinePart {
@@ -26,13 +26,8 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
 }
 
-/** A value as text; null and absent give the empty text. */
-export function show(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function orZero(value: unknown): string {
-  return present(value) ? show(value) : '0'
+  return present(value) ? text(value) : '0'
 }
 
 function isPurchase(returnType: unknown): boolean {
@@ -50,51 +45,51 @@ function recordTime(value: unknown): string {
 export function courseLine(record: Fields, refundField: 'crefund' | 'cur_refund'): RecordLine {
   const purchase = isPurchase(record.return_type)
   const parts: LinePart[] = [
-    { text: `@${show(record.username)}` },
-    { text: purchase ? (show(record.channel) === '0' ? '到店购买' : '线上') : '到店退购' },
+    { text: `@${text(record.username)}` },
+    { text: purchase ? (text(record.channel) === '0' ? '到店购买' : '线上') : '到店退购' },
   ]
-  if (present(record.course_name)) parts.push({ text: show(record.course_name), tone: 'highlight' })
-  parts.push({ text: `(已上课${show(record.ysk)}，未上课${show(record.wsk)})` })
-  const kind = REFUND_KINDS[show(record.return_type)]
+  if (present(record.course_name)) parts.push({ text: text(record.course_name), tone: 'highlight' })
+  parts.push({ text: `(已上课${text(record.ysk)}，未上课${text(record.wsk)})` })
+  const kind = REFUND_KINDS[text(record.return_type)]
   if (kind) parts.push({ text: kind })
   parts.push({
     text: purchase
-      ? `私教课时${show(record.classes)}节消费${orZero(record.cur_buy)}元`
+      ? `私教课时${text(record.classes)}节消费${orZero(record.cur_buy)}元`
       : `退还${orZero(record[refundField])}元`,
   })
   return { parts, time: recordTime(record.create_time), greyed: false }
 }
 
 function packageName(cname: unknown): string {
-  return present(cname) ? `私教包月（${show(cname)})` : '私教包月'
+  return present(cname) ? `私教包月（${text(cname)})` : '私教包月'
 }
 
 function packageChannel(channel: unknown): string {
-  const value = show(channel)
+  const value = text(channel)
   return value === '0' ? '到店' : value === '1' ? '线上' : ''
 }
 
 function refundFigures(record: Fields): LinePart[] {
   const parts: LinePart[] = []
-  if (present(record.day)) parts.push({ text: `(剩余${show(record.day)}天),` })
-  if (present(record.hx)) parts.push({ text: `已核销${show(record.hx)}元,` })
-  if (present(record.rfee)) parts.push({ text: `手续费${show(record.rfee)}元,` })
-  if (present(record.crefund)) parts.push({ text: `退还${show(record.crefund)}元` })
+  if (present(record.day)) parts.push({ text: `(剩余${text(record.day)}天),` })
+  if (present(record.hx)) parts.push({ text: `已核销${text(record.hx)}元,` })
+  if (present(record.rfee)) parts.push({ text: `手续费${text(record.rfee)}元,` })
+  if (present(record.crefund)) parts.push({ text: `退还${text(record.crefund)}元` })
   return parts
 }
 
 function spent(cbuy: unknown): LinePart[] {
-  return present(cbuy) ? [{ text: `消费${show(cbuy)}元` }] : []
+  return present(cbuy) ? [{ text: `消费${text(cbuy)}元` }] : []
 }
 
 /** A monthly-package purchase or refund among the summary's records; drawn greyed. */
 export function summaryPackageLine(record: Fields): RecordLine {
   const parts: LinePart[] = [
-    { text: `@${show(record.username2)}` },
-    { text: packageChannel(record.channel) + (show(record.return_type) === '0' ? '购买' : '退购') },
+    { text: `@${text(record.username2)}` },
+    { text: packageChannel(record.channel) + (text(record.return_type) === '0' ? '购买' : '退购') },
     { text: packageName(record.cname) },
   ]
-  const kind = show(record.type)
+  const kind = text(record.type)
   if (kind === '1') parts.push(...spent(record.cbuy))
   if (kind === '2') parts.push(...refundFigures(record), ...spent(record.cbuy))
   return { parts: parts.filter((part) => part.text), time: recordTime(record.date), greyed: true }
@@ -102,14 +97,14 @@ export function summaryPackageLine(record: Fields): RecordLine {
 
 /** A record of the summary's list, by its `ctype`. */
 export function summaryLine(record: Fields): RecordLine {
-  return show(record.ctype) === '2' ? summaryPackageLine(record) : courseLine(record, 'crefund')
+  return text(record.ctype) === '2' ? summaryPackageLine(record) : courseLine(record, 'crefund')
 }
 
 /** A record of one package's detail. */
 export function packageLine(record: Fields): RecordLine {
-  const kind = show(record.type)
+  const kind = text(record.type)
   const parts: LinePart[] = [
-    { text: `@${show(record.username)}` },
+    { text: `@${text(record.username)}` },
     { text: packageChannel(record.channel) + (kind === '1' ? '购买' : kind === '2' ? '退购' : '') },
     { text: packageName(record.cname) },
   ]
@@ -126,7 +121,7 @@ export function replyRecord(reply: unknown): Fields | null {
 
 /** Comma-separated labels as a list; an empty text gives none. */
 export function splitTags(tags: unknown): string[] {
-  return show(tags)
+  return text(tags)
     .split(',')
     .map((tag) => tag.trim())
     .filter(Boolean)
@@ -139,5 +134,5 @@ export function pickedMonth(picked: { YYYY: string | number; MM: string | number
 
 /** Counts of the course and package rows: shortened, whole. */
 export function rowCount(value: unknown): string {
-  return show(numberFormatters(present(value) ? (value as number | string) : 0))
+  return text(numberFormatters(present(value) ? (value as number | string) : 0))
 }

@@ -1,16 +1,16 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf, text } from '@/core/format/values'
 import { isLessonAppealable, readScore, type ReviewId } from '@/core/reviews'
 
 export const DETAILS_PAGE = '/pages/CentralPage/privateTeachingStatistics/privateTeachingStatisticsDetails'
 
 /** Missing, null and the text "null" all read as ''. */
-function text(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' && value !== 'null' ? value : ''
+function textOf(value: unknown): string {
+  const shown = text(value)
+  return shown === 'null' ? '' : shown
 }
 
 function count(value: unknown): number {
-  const number = Number(text(value))
+  const number = Number(textOf(value))
   return Number.isFinite(number) ? number : 0
 }
 
@@ -30,18 +30,17 @@ export interface TaughtWeek {
 }
 
 export function readWeeks(data: unknown): TaughtWeek[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((week) => ({
-    starY: text(week.starY),
-    starMH: text(week.starMH),
-    endY: text(week.endY),
-    endMH: text(week.endMH),
+  return recordsOf(data).map((week) => ({
+    starY: textOf(week.starY),
+    starMH: textOf(week.starMH),
+    endY: textOf(week.endY),
+    endMH: textOf(week.endMH),
     total: count(week.total),
-    list: Array.isArray(week.list)
-      ? week.list
-          .filter(isRecord)
-          .map((day) => ({ timeMH: text(day.timeMH), week: text(day.week), num: count(day.num) }))
-      : [],
+    list: recordsOf(week.list).map((day) => ({
+      timeMH: textOf(day.timeMH),
+      week: textOf(day.week),
+      num: count(day.num),
+    })),
   }))
 }
 
@@ -103,7 +102,11 @@ export interface ClassTotal {
 
 export function readClassTotal(data: unknown): ClassTotal {
   const row = isRecord(data) ? data : {}
-  return { headimags: text(row.headimags), coacheName: text(row.coacheName), classSum: text(row.classSum) }
+  return {
+    headimags: textOf(row.headimags),
+    coacheName: textOf(row.coacheName),
+    classSum: textOf(row.classSum),
+  }
 }
 
 export interface TaughtLesson {
@@ -129,35 +132,38 @@ export interface TaughtLesson {
 
 function idOf(value: unknown): ReviewId {
   if (typeof value === 'number') return value
-  return text(value)
+  return textOf(value)
 }
 
 export function readLesson(row: unknown): TaughtLesson {
   const data = isRecord(row) ? row : {}
-  const evaluated = text(data.evaluate_time) !== ''
+  const evaluated = textOf(data.evaluate_time) !== ''
   const overall = readScore(data.score)
-  const replyContent = text(data.reply_content)
+  const replyContent = textOf(data.reply_content)
   return {
     id: idOf(data.id),
-    image: text(data.image),
-    username: text(data.username),
-    courseName: text(data.course_name),
-    time: text(data.sktime).slice(0, 19),
+    image: textOf(data.image),
+    username: textOf(data.username),
+    courseName: textOf(data.course_name),
+    time: textOf(data.sktime).slice(0, 19),
     evaluated,
-    score: overall === undefined || overall === 0 ? '' : text(data.score),
-    expertise: text(data.expertise),
-    pscContent: text(data.psc_content),
-    serviceAttitude: text(data.service_attitude),
-    content: text(data.content),
+    score: overall === undefined || overall === 0 ? '' : textOf(data.score),
+    expertise: textOf(data.expertise),
+    pscContent: textOf(data.psc_content),
+    serviceAttitude: textOf(data.service_attitude),
+    content: textOf(data.content),
     replyContent,
     appealable: evaluated && isLessonAppealable(data.score, data.appeal_status),
-    replyOpen: evaluated && replyContent === '' && text(data.reply_time) === '',
+    replyOpen: evaluated && replyContent === '' && textOf(data.reply_time) === '',
   }
 }
 
 export function readLessons(data: unknown): TaughtLesson[] {
-  return Array.isArray(data) ? data.map(readLesson) : []
+  return recordsOf(data).map(readLesson)
 }
+
+/** A coach's reply goes without any of its ordinary spaces, wherever they stand; other blanks stay. */
+export const replyText = (typed: string) => typed.replaceAll(' ', '')
 
 /** The verdict beside each sub-score of the appeal dialog. */
 export function lessonVerdict(score: unknown): string {

@@ -1,13 +1,10 @@
-import { ref } from 'vue'
 import { platform, type TakenPhoto } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/pages'
-import { URL, isOk, postRequest, replyData, replyMessage } from '@/core'
+import { URL, isOk, postRequest, recordsOf, refusalText, replyData, text, useSubmit } from '@/core'
 import { recordPosition } from '@/core/location'
 import { uploadFile } from '@/core/upload'
 
 export type LessonRow = Record<string, unknown>
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** How a lesson row is drawn: pending, given, or with no state (an unknown code); cancelled ones are not. */
 export type RowStyle = 'pending' | 'given' | 'plain'
@@ -32,11 +29,7 @@ export function showsEmpty(rows: readonly LessonRow[]): boolean {
   return rows.every((row) => rowState(row) === undefined)
 }
 
-export function readRows(data: unknown): LessonRow[] {
-  return Array.isArray(data)
-    ? data.filter((row): row is LessonRow => typeof row === 'object' && row !== null && !Array.isArray(row))
-    : []
-}
+export const readRows = (data: unknown): LessonRow[] => recordsOf(data)
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024
 const FACE_FOLDER = 'app/upload/member/psccheck/'
@@ -77,7 +70,7 @@ async function checkPhoto(appointId: unknown, path: string): Promise<void> {
     (reply) => {
       platform().ui.hideLoading()
       if (!isOk(reply)) {
-        next = alert(replyMessage(reply) || '服务器异常', '提示')
+        next = alert(refusalText(reply), '提示')
         return
       }
       const data = JSON.stringify(replyData(reply) ?? {})
@@ -92,9 +85,9 @@ async function checkPhoto(appointId: unknown, path: string): Promise<void> {
 
 /** One face check at a time: a picture taken while another check runs is dropped. */
 export function useFaceCheck() {
-  const busy = ref(false)
+  const submit = useSubmit()
   async function start(appointId: unknown): Promise<void> {
-    if (busy.value) return
+    if (submit.busy.value) return
     let photo: TakenPhoto | null
     try {
       photo = await platform().camera.takePhoto()
@@ -103,14 +96,10 @@ export function useFaceCheck() {
       return
     }
     // A camera that is never closed must not hold later checks, so the lock starts with the picture.
-    if (!photo || busy.value) return
+    if (!photo) return
     if (photo.size > MAX_PHOTO_BYTES) return alert('图片大小不能超过10M', '提示')
-    busy.value = true
-    try {
-      await checkPhoto(appointId, photo.path)
-    } finally {
-      busy.value = false
-    }
+    const { path } = photo
+    await submit.run(() => checkPhoto(appointId, path))
   }
-  return { busy, start }
+  return { busy: submit.busy, start }
 }

@@ -134,6 +134,7 @@ describe('experience coupon', () => {
       await settle()
     } else {
       expect(device.alerts).toHaveLength(0)
+      expect(device.toasts.at(-1)!.title).toBe('核销成功')
       expect(page.button().exists()).toBe(true)
     }
     expect(topPage()?.path).toBe(landing)

@@ -1,4 +1,4 @@
-import { replyData } from '@/core'
+import { isRecord, replyData, text } from '@/core'
 import type { CardRecord } from '@/components/CardList/card'
 
 /** The card as the check reads it; the whole record also goes to the tile. */
@@ -18,9 +18,6 @@ export interface CardView {
 
 export const BACK = '返回'
 
-const kindOf = (cardType: unknown): string =>
-  cardType === null || cardType === undefined ? '' : String(cardType)
-
 /** A count card's uses are gone when the service gives the number 0 or nothing; the text "0" still counts. */
 const noUsesLeft = (residue: unknown): boolean =>
   residue === 0 || residue === null || residue === undefined || residue === ''
@@ -31,7 +28,7 @@ const noUsesLeft = (residue: unknown): boolean =>
  */
 export function viewAfterLoad(card: CheckedCard, before: CardView, firstLoad: boolean): CardView {
   let { btnName, active } = before
-  const kind = kindOf(card.cardType)
+  const kind = text(card.cardType)
   if (firstLoad && kind === '1') btnName = '确认到店'
   if (firstLoad && kind === '2') btnName = '确认核销'
   if (card.cardStatus !== '1') {
@@ -48,5 +45,5 @@ export function viewAfterLoad(card: CheckedCard, before: CardView, firstLoad: bo
 /** The reply's card, or undefined when it brings none. */
 export function cardOf(reply: unknown): CheckedCard | undefined {
   const data = replyData(reply)
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as CheckedCard) : undefined
+  return isRecord(data) ? (data as CheckedCard) : undefined
 }

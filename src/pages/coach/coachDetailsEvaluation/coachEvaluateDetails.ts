@@ -1,6 +1,5 @@
-import { formatDate, isRecord, showImageUrl } from '@/core'
+import { formatDate, isRecord, recordsOf, showImageUrl, text } from '@/core'
 import noImg from '@/static/image/noImg.png'
-import { fieldText } from './coachdetailInfo'
 
 /** One evaluation of the coach as the list shows it. */
 export interface EvaluationRow {
@@ -22,16 +21,15 @@ export function pictureLayout(count: number): EvaluationRow['layout'] {
 
 export function readEvaluationRow(row: unknown): EvaluationRow {
   const record = isRecord(row) ? row : {}
-  const details = Array.isArray(record.fetEvaluateDetailEntitys) ? record.fetEvaluateDetailEntitys : []
-  const pictures = details
-    .map((detail: unknown) => (isRecord(detail) ? showImageUrl(detail.evaluateImg) : ''))
+  const pictures = recordsOf(record.fetEvaluateDetailEntitys)
+    .map((detail) => showImageUrl(detail.evaluateImg))
     .filter(Boolean)
   return {
     photo: showImageUrl(record.userPhoto) || noImg,
-    name: fieldText(record.nickname) || '匿名',
-    when: fieldText(record.strEvaluateTime),
+    name: text(record.nickname) || '匿名',
+    when: text(record.strEvaluateTime),
     date: formatDate(record.evaluateTime, 'yyyy-MM-dd'),
-    content: fieldText(record.content) || '该用户没有填写评价内容。',
+    content: text(record.content) || '该用户没有填写评价内容。',
     pictures,
     layout: pictureLayout(pictures.length),
   }

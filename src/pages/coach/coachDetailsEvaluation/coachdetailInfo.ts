@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, text } from '@/core'
 
 /** The coach profile as `findCoachInfo` gives it; the page keeps it whole and reads fields as it needs them. */
 export type CoachProfile = Record<string, unknown>
@@ -18,16 +18,11 @@ export type CoachAction = '' | '确认教练' | '邀请教练授课'
 /** What the action button does: confirm, invite to the page's class, or pick one of the venue's classes. */
 export type ActionButton = 'confirm' | 'inviteClass' | 'inviteDirectory' | null
 
-/** A field as text; null, absent and undefined read as the empty text. */
-export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** A code field that the service leaves out or sends as null when there is no link. */
 const missing = (value: unknown): boolean => value === null || value === undefined || value === ''
 
 function texts(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((entry) => !missing(entry)).map(String) : []
+  return Array.isArray(list) ? list.map(text).filter(Boolean) : []
 }
 
 /** The skill chips: every text of `sosonameexs`, then every text of `goodnameexs`. */
@@ -38,7 +33,7 @@ export function skillChips(profile: CoachProfile): string[] {
 /** The carousel's pictures in their order, the empty ones left out. */
 export function coverPictures(profile: CoachProfile): string[] {
   return [profile.coverPhoto, profile.firstCover, profile.secondCover, profile.thirdCover]
-    .map(fieldText)
+    .map(text)
     .filter(Boolean)
 }
 
@@ -62,9 +57,9 @@ export function decideAction(
 ): { action: CoachAction; show: boolean } | 'keep' {
   if (query.index === '1') return { action: '', show: false }
   if (query.typeStatus === '1') return 'keep'
-  const type = fieldText(profile.type)
-  const enrolStatus = fieldText(profile.enrolStatus)
-  const invitation = fieldText(profile.invitation)
+  const type = text(profile.type)
+  const enrolStatus = text(profile.enrolStatus)
+  const invitation = text(profile.invitation)
   if (type === '1' && enrolStatus === '1') return { action: '确认教练', show: true }
   const invite =
     query.registerId === 'null'
@@ -77,7 +72,7 @@ export function decideAction(
 export function actionButton(action: CoachAction, query: ProfileQuery, profile: CoachProfile): ActionButton {
   if (action === '确认教练') return 'confirm'
   if (action !== '邀请教练授课') return null
-  const ordinary = fieldText(profile.isScg) === 'N'
+  const ordinary = text(profile.isScg) === 'N'
   if (query.coachflag === '1' && query.index === '0' && query.typeStatus !== '1' && ordinary)
     return 'inviteClass'
   if (query.coachflag === '0' && ordinary) return 'inviteDirectory'
@@ -118,10 +113,10 @@ export function readInvitationClass(row: unknown): InvitationClass {
   const record = isRecord(row) ? row : {}
   return {
     id: record.id,
-    title: fieldText(record.title),
-    startDate: fieldText(record.startDate),
-    startTime: fieldText(record.startTime),
-    endTime: fieldText(record.endTime),
+    title: text(record.title),
+    startDate: text(record.startDate),
+    startTime: text(record.startTime),
+    endTime: text(record.endTime),
   }
 }
 

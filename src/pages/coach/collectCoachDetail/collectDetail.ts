@@ -1,4 +1,4 @@
-import { distanceFormatter, formatDate, isRecord } from '@/core'
+import { distanceFormatter, formatDate, isRecord, recordsOf, text } from '@/core'
 import { readGroupClass, type GroupClass, type Scalar } from '@/core/groupClass'
 
 export const PROFILE_PAGE = '/pages/coach/coachDetailsEvaluation/coachdetailInfo'
@@ -6,11 +6,6 @@ export const PROFILE_PAGE = '/pages/coach/coachDetailsEvaluation/coachdetailInfo
 export const COACH_LIST_START = '2020-04-30 16:30:00'
 export const COACH_LIST_END = '2020-04-30 17:30:00'
 const TIME_PATTERN = 'yyyy-MM-dd w hh:mm'
-
-/** A record's field as the screens show it: nothing for an absent or null value. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** The class as its coach recruitment sees it. */
 export interface RecruitmentClass extends GroupClass {
@@ -75,8 +70,8 @@ export function readRecruitmentClass(data: unknown): RecruitmentClass {
     if (isScalar(value)) record[field] = value
   }
   if (Array.isArray(data.aerobicsLabelName)) {
-    record.aerobicsLabelName = data.aerobicsLabelName
-      .map((label) => (isRecord(label) ? shownText(label.labelName) : ''))
+    record.aerobicsLabelName = recordsOf(data.aerobicsLabelName)
+      .map((label) => text(label.labelName))
       .filter(Boolean)
   }
   return record
@@ -84,7 +79,7 @@ export function readRecruitmentClass(data: unknown): RecruitmentClass {
 
 /** The class's pictures in their order, leaving out the absent ones. */
 export function recruitmentPictures(info: RecruitmentClass): string[] {
-  return [info.firstContentimg, info.secondContentimg, info.thirdContentimg].map(shownText).filter(Boolean)
+  return [info.firstContentimg, info.secondContentimg, info.thirdContentimg].map(text).filter(Boolean)
 }
 
 export function detailTitle(pageStatus: string | undefined): '征集教练' | '课程详情' {
@@ -122,27 +117,28 @@ export interface CandidateRow {
 
 export function readCandidate(row: unknown): CandidateRow {
   const coach = isRecord(row) ? row : {}
-  const labels = Array.isArray(coach.coachLabelNameArrList) ? coach.coachLabelNameArrList : []
   return {
-    id: shownText(coach.id),
+    id: text(coach.id),
     registerId: isScalar(coach.registerId) ? coach.registerId : null,
     checked: coach.checked === true || coach.checked === 'true',
-    isBeSure: shownText(coach.isBeSure),
-    userPhoto: shownText(coach.userPhoto),
-    nickname: shownText(coach.nickname),
-    coachLevel: shownText(coach.coachLevel),
-    isScg: shownText(coach.isScg),
-    averageScore: shownText(coach.averageScore),
-    coachLabelNameArrList: labels.filter(isScalar).map(String),
-    type: shownText(coach.type),
-    enrolTime: shownText(coach.enrolTime),
-    confirmCoachTime: shownText(coach.confirmCoachTime),
-    distance: shownText(coach.distance),
-    platformBill: shownText(coach.platformBill),
-    thisOrderNum: shownText(coach.thisOrderNum),
-    breakPromise: shownText(coach.breakPromise),
-    enrolStatus: shownText(coach.enrolStatus),
-    invitation: shownText(coach.invitation),
+    isBeSure: text(coach.isBeSure),
+    userPhoto: text(coach.userPhoto),
+    nickname: text(coach.nickname),
+    coachLevel: text(coach.coachLevel),
+    isScg: text(coach.isScg),
+    averageScore: text(coach.averageScore),
+    coachLabelNameArrList: Array.isArray(coach.coachLabelNameArrList)
+      ? coach.coachLabelNameArrList.filter(isScalar).map(String)
+      : [],
+    type: text(coach.type),
+    enrolTime: text(coach.enrolTime),
+    confirmCoachTime: text(coach.confirmCoachTime),
+    distance: text(coach.distance),
+    platformBill: text(coach.platformBill),
+    thisOrderNum: text(coach.thisOrderNum),
+    breakPromise: text(coach.breakPromise),
+    enrolStatus: text(coach.enrolStatus),
+    invitation: text(coach.invitation),
   }
 }
 
@@ -198,7 +194,7 @@ export function coachStateLabel(
   return null
 }
 
-const orZero = (value: unknown): string => shownText(value) || '0'
+const orZero = (value: unknown): string => text(value) || '0'
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -246,8 +242,8 @@ export function demandTiers(info: RecruitmentClass): DemandTier[] {
   return tiers
     .filter(([number]) => !isAbsent(number) && Number(number) !== 0)
     .map(([number, price, share, min, max, allMin, allMax]) => ({
-      number: shownText(number),
-      price: shownText(price),
+      number: text(number),
+      price: text(price),
       share: `0-${orZero(share)}`,
       commission: `${orZero(min)}-${orZero(max)}`,
       pay: `${orZero(allMin)}-${orZero(allMax)}`,
@@ -262,5 +258,5 @@ export function cardTiers(info: RecruitmentClass): { number: string; price: stri
     [info.thirdNumber, info.thirdPrices],
   ]
     .filter(([number, price]) => !isAbsent(number) && !isAbsent(price))
-    .map(([number, price]) => ({ number: shownText(number), price: shownText(price) }))
+    .map(([number, price]) => ({ number: text(number), price: text(price) }))
 }

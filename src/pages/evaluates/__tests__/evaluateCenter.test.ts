@@ -205,6 +205,15 @@ describe('evaluation centre, paging', () => {
     expect(app.top().find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
   })
 
+  it('draws no card for a row that is no record, and still counts a full page as full', async () => {
+    const device = useFakeDevice(signedIn)
+    const sent = heldService(device)
+    app = await startAt('/pages/evaluates/evaluateCenter')
+    await sent[0]!.answer(pageReply([null, ...evaluations(1, 8), 7], 0))
+    expect(cards(app)).toEqual(Array.from({ length: 8 }, (_, i) => `@会员${i + 1}`))
+    expect(sent.map(({ body }) => body.page)).toEqual([1, 2])
+  })
+
   it('shows the no-more line at once under a first page of 4', async () => {
     const device = useFakeDevice(signedIn)
     const sent = heldService(device)

@@ -103,6 +103,13 @@ describe('code button', () => {
     expect(state).toMatchObject({ msgDisable: false, sendMessage: '重新获取' })
   })
 
+  it('a refusal without a message says "服务器异常" and leaves the button as it was', async () => {
+    const { button, state, toast } = setUp('<html>502</html>')
+    await button.request('13800138000')
+    expect(toast).toHaveBeenCalledWith('服务器异常')
+    expect(state).toMatchObject({ msgDisable: false, sendMessage: '发送短信', phone1: '' })
+  })
+
   it('a bad number sends nothing', async () => {
     const { button, send, toast, state } = setUp({ code: 900 })
     await button.request('1380013800')

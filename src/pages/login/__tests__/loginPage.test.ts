@@ -79,6 +79,12 @@ describe('sign-in page', () => {
       showCancel: true,
     })
     expect(topPage()?.path).toBe('pages/login/login')
+
+    device.reply(() => ({ body: '<html>502</html>' }))
+    await page().find('form').trigger('submit')
+    await settle()
+    expect(device.alerts.at(-1)!.options).toMatchObject({ title: '提示', content: '服务器异常' })
+    expect(page().find<HTMLInputElement>('#login-code').element.value).toBe('000000')
     app.unmount()
   })
 

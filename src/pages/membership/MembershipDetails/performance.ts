@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { recordsOf, text } from '@/core'
 
 /** The log filter: one tab each, with the `operateType` it sends. */
 export const LOG_TABS: readonly { title: string; operateType: string }[] = [
@@ -8,9 +8,6 @@ export const LOG_TABS: readonly { title: string; operateType: string }[] = [
 ]
 
 export type Fields = Record<string, unknown>
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** "期限卡" for "1", "次卡" for "2", else `otherwise`. */
 export function cardKind(value: unknown, otherwise = ''): string {
@@ -26,7 +23,7 @@ export function tagChips(tags: unknown): string[] {
   return chips.length ? chips : ['暂无标签']
 }
 
-export const cardRows = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+export const cardRows = (value: unknown): Fields[] => recordsOf(value)
 
 /**
  * Numbers the summary requests: a month change or a pull-down starts a new turn, and a reply to an older turn

@@ -1,3 +1,5 @@
+import { text } from '@/core'
+
 export type MemberTab = '1' | '2' | '3' | '4'
 
 /** The four tabs in their order, each with the `status` the list asks for. */
@@ -10,8 +12,7 @@ export const memberListStatus: readonly { tab: MemberTab; label: string; status:
 
 /** The tab of a query value; anything else opens the first. */
 export function tabOf(value: unknown): MemberTab {
-  const text = typeof value === 'number' ? String(value) : value
-  return memberListStatus.find((entry) => entry.tab === text)?.tab ?? '1'
+  return memberListStatus.find((entry) => entry.tab === text(value))?.tab ?? '1'
 }
 
 export const statusOf = (tab: MemberTab): number =>
@@ -35,13 +36,10 @@ export interface RowLabel {
   tone: 'highlight' | 'grey'
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The state label on the right of a row; a valid member carries one only on the expiring and valid tabs. */
 export function rowLabel(row: MemberRow, tab: MemberTab): RowLabel | undefined {
-  const status = asText(row.status)
-  if (asText(row.leaveendtime) !== '' && status === '3') return { text: '即将到期', tone: 'highlight' }
+  const status = text(row.status)
+  if (text(row.leaveendtime) !== '' && status === '3') return { text: '即将到期', tone: 'highlight' }
   if (status === '1') return { text: '过期会员', tone: 'grey' }
   if (status === '0') return { text: '潜在会员', tone: 'grey' }
   if (status === '2' && tab === '1') return { text: '即将到期', tone: 'highlight' }
@@ -54,9 +52,4 @@ export function readCounts(data: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined
 }
 
-export const countText = (value: unknown): string => {
-  const text = asText(value)
-  return text === '' ? '0' : text
-}
-
-export const fieldText = asText
+export const countText = (value: unknown): string => text(value) || '0'

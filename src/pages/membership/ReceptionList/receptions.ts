@@ -1,4 +1,4 @@
-import { URL, isRecord, readLogin, showImageUrl } from '@/core'
+import { URL, isRecord, readLogin, recordsOf, showImageUrl, text } from '@/core'
 import { pageUrl } from '@/platform/pages'
 
 /** Whose receptions a widget shows: the consultant's page or the coach's. */
@@ -34,9 +34,6 @@ export const copies: Readonly<Record<ReceptionCopy, CopyRules>> = {
   },
 }
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value)
-
 export interface ReceptionDay {
   date: string
   day: string
@@ -45,10 +42,7 @@ export interface ReceptionDay {
 
 /** The days of a `getNows` reply, in the order received; anything but a list gives none. */
 export function readDays(data: unknown): ReceptionDay[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter(isRecord)
-    .map((day) => ({ date: text(day.date), day: text(day.day), week: text(day.week) }))
+  return recordsOf(data).map((day) => ({ date: text(day.date), day: text(day.day), week: text(day.week) }))
 }
 
 /** The day a receptions list opens on: the seventh, or the last one when fewer came. */

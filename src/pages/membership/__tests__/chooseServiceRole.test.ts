@@ -203,7 +203,7 @@ describe('choosing to help or to take over', () => {
     expect(lines()[0]).toBe('当前会籍是吴教练')
   })
 
-  it('ignores taps while its choice is sent, and stays after a refusal', async () => {
+  it('ignores taps while its choice is sent, and stays after a refusal, saying why', async () => {
     let answer: (body: Body) => void = () => {}
     const service = start({ choice: new Promise<Body>((resolve) => (answer = resolve)) })
     app = await startAt(at('1'))
@@ -212,6 +212,21 @@ describe('choosing to help or to take over', () => {
     expect(service.to(URL.changeMembershipService)).toHaveLength(1)
     answer({ code: '500', message: '' })
     await settle()
+    expect(paths()).toEqual([CHOICE])
+    expect(service.device.toasts.at(-1)!.title).toBe('服务器异常')
+    await tapText('变更会籍 >')
+    expect(service.to(URL.changeMembershipService)).toHaveLength(2)
+  })
+
+  it('sends no second choice once one has gone through', async () => {
+    const service = start()
+    app = await startAt(at('1'))
+    await tapText('帮他接待 >')
+    expect(topPage()?.path).toBe(MEMBER)
+    navigateBack()
+    await settle()
+    await tapText('变更会籍 >')
+    expect(service.to(URL.changeMembershipService)).toHaveLength(1)
     expect(paths()).toEqual([CHOICE])
   })
 })

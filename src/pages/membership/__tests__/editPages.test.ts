@@ -99,9 +99,12 @@ describe('the service-record form', () => {
     expect(topPage()?.path).toBe('pages/home/home')
   })
 
-  it('keeps the form filled and shows the message of a refusal', async () => {
+  it.each([
+    ['its message', { code: 'failed', message: '服务记录添加失败' }, '服务记录添加失败'],
+    ['"服务器异常" without one', '<html>502</html>', '服务器异常'],
+  ])('keeps the form filled and shows a refusal: %s', async (_, reply, shown) => {
     const device = useFakeDevice({ storage: SIGNED_IN })
-    serve(device, () => ({ code: 'failed', message: '服务记录添加失败' }))
+    serve(device, () => reply)
     const app = await startAt('/pages/home/home')
     await navigateTo(pageUrl('/pages/membership/addServiceRecord', QUERY))
     await settle()
@@ -110,7 +113,7 @@ describe('the service-record form', () => {
     await app.top().find('.service-record__submit').trigger('click')
     await settle()
     await wait(550)
-    expect(device.toasts.at(-1)!.title).toBe('服务记录添加失败')
+    expect(device.toasts.at(-1)!.title).toBe(shown)
     expect(topPage()?.path).toBe('pages/membership/addServiceRecord')
     expect(app.top().find<HTMLTextAreaElement>('.service-record__remark').element.value).toBe('失败')
   })
@@ -241,6 +244,53 @@ describe('the name and phone page', () => {
     await settle()
     expect(service.writes()[0]!.body).toEqual({ memberid: '3001', username: '', cellphone: '13900000009' })
     expect(topPage()?.path).toBe('pages/home/home')
+  })
+})
+
+describe('the tag editor and the name and phone page after a refusal', () => {
+  it.each([
+    [
+      'the tag editor',
+      pageUrl('/pages/membership/editClientRemake', { memberid: '3001', tags: 'a' }),
+      '.tag-editor__input',
+      '.tag-editor__save',
+    ],
+    [
+      'the name and phone page',
+      pageUrl('/pages/membership/editLoginInfo', { tel: '13900000001', memberid: '3001', name: '李' }),
+      '.login-info__name',
+      '.login-info__submit',
+    ],
+  ])('%s stays with what was typed and says why', async (_, url, field, button) => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    let reply: unknown = { code: 'failed', message: '会员已注销' }
+    serve(device, () => reply)
+    const app = await startAt('/pages/home/home')
+    await navigateTo(url)
+    await settle()
+    await type(app, field, '新写的')
+    await app.top().find(button).trigger('click')
+    await settle()
+    expect(device.toasts.at(-1)!.title).toBe('会员已注销')
+    reply = '<html>502</html>'
+    await app.top().find(button).trigger('click')
+    await settle()
+    expect(device.toasts.at(-1)!.title).toBe('服务器异常')
+    expect(device.alerts).toHaveLength(0)
+    expect(topPage()?.path).toBe(url.slice(1).split('?')[0])
+    expect(app.top().find<HTMLInputElement>(field).element.value).toBe('新写的')
+  })
+
+  it('the tag editor sends nothing more once its save has gone through', async () => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    const service = serve(device)
+    const app = await startAt(pageUrl('/pages/membership/editClientRemake', { memberid: '3001', tags: 'a' }))
+    await app.top().find('.tag-editor__save').trigger('click')
+    await settle()
+    expect(device.alerts.at(-1)!.options.content).toBe('添加备注成功')
+    await app.top().find('.tag-editor__save').trigger('click')
+    await settle()
+    expect(service.writes()).toHaveLength(1)
   })
 })
 

@@ -342,6 +342,26 @@ describe('the intent editor', () => {
     expect(remark.value).toBe('')
   })
 
+  it('keeps the editor open with its remark after a refusal, and says why', async () => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    device.reply((request) =>
+      request.url.endsWith(URL.editPurpose)
+        ? { body: { code: 'failed', message: '意向已锁定' } }
+        : { body: { code: 900, message: '', data: { list: [], total: 0 } } },
+    )
+    const app = await startAt(pageUrl(PAGE, { memberid: '3001', curRole: '2' }))
+    await app.top().find('.member__edit-private-intent').trigger('click')
+    await settle()
+    const remark = document.body.querySelector<HTMLTextAreaElement>('.intent-editor__remark')!
+    remark.value = '下周再约'
+    remark.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLButtonElement>('.intent-editor__save')!.click()
+    await settle()
+    expect(device.toasts.at(-1)!.title).toBe('意向已锁定')
+    expect(document.body.querySelector<HTMLElement>('.intent-editor')!.style.display).not.toBe('none')
+    expect(remark.value).toBe('下周再约')
+  })
+
   it('keeps the remark after "取消"', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     serve(device)

@@ -1,3 +1,4 @@
+import { text } from '@/core'
 export interface AchievementRow {
   username?: unknown
   /** "1" bought, "8" refunded. */
@@ -11,9 +12,6 @@ export interface AchievementRow {
   create_time?: unknown
   [field: string]: unknown
 }
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const REFUND_NOTES: Record<string, string> = {
   '1': '(7天无理由退)',

@@ -1,4 +1,4 @@
-import type { EndpointKey } from '@/core'
+import { text, type EndpointKey } from '@/core'
 import type { MemberContext } from '../memberContext'
 
 export type HistoryRow = Record<string, unknown>
@@ -14,10 +14,6 @@ export const HISTORY_TABS: readonly { title: string; key: EndpointKey }[] = [
 ]
 
 // Helpers
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

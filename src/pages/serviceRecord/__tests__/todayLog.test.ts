@@ -154,6 +154,21 @@ describe("today's service log", () => {
   })
 })
 
+describe('rows that are no records', () => {
+  it.each(['/pages/serviceRecord/serviceRecord', '/pages/privateRecord/privateRecord'])(
+    '%s draws no step for them and still counts a full page as full',
+    async (page) => {
+      const device = useFakeDevice(signedIn)
+      const rows = Array.from({ length: 8 }, (_, i) => ({ status: '2', userName: `会员${i}` }))
+      const sent = serve(device, (asked) => (asked === 1 ? ok([null, ...rows, 3], 0) : ok([], 0)))
+      app = await startAt(page)
+      await settle()
+      expect(steps(app)).toHaveLength(8)
+      expect(sent().map(([, body]) => body.page)).toEqual([1, 2])
+    },
+  )
+})
+
 describe("today's private-training log", () => {
   it('shows the course for lessons only, "--" for a missing end, and the no-more line under 7 rows', async () => {
     const device = useFakeDevice(signedIn)

@@ -239,6 +239,14 @@ describe('class detail, cancelling', () => {
     expect(topPage()?.path).toBe('pages/home/home')
   })
 
+  it('says "服务器异常" for a refusal without a message', async () => {
+    const { device } = await openDialog({ cancel: () => ({ code: 'cancel_class_fail', message: '' }) })
+    await typeReason('场地维修')
+    tapConfirm()
+    await settle()
+    expect(device.alerts.at(-1)!.options.content).toBe('服务器异常')
+  })
+
   it('sends nothing once the right is gone', async () => {
     const { device, service } = await openDialog()
     await typeReason('场地维修')

@@ -1,4 +1,4 @@
-import { checkAuth, isRecord, readLogin } from '@/core'
+import { checkAuth, readLogin, recordsOf, text } from '@/core'
 import type { RecordKeyName } from '@/core/records'
 import { rangeMoneySplit } from '../statistics/statistics'
 
@@ -37,7 +37,7 @@ export function readMessages(data: Row): NewestMessages {
   const num = Number(data.num)
   return {
     num: Number.isFinite(num) ? num : 0,
-    MessageEntityList: Array.isArray(data.MessageEntityList) ? data.MessageEntityList.filter(isRecord) : [],
+    MessageEntityList: recordsOf(data.MessageEntityList),
   }
 }
 
@@ -69,10 +69,4 @@ export const MENU_PAGES: Partial<Record<MenuName, string>> = {
 export const boardSignOutClearSet: readonly RecordKeyName[] = ['token', 'login', 'codes', 'SwitchRolesDatas']
 
 /** The venue the stored sign-in is for, as a text ("" without one). */
-export function storedVenue(): string {
-  const id = readLogin()?.venueId
-  return id === null || id === undefined ? '' : String(id)
-}
-
-export const text = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value)
+export const storedVenue = (): string => text(readLogin()?.venueId)

@@ -1,4 +1,4 @@
-import { replyData, type LoginRecord } from '@/core'
+import { recordsOf, replyData, type LoginRecord } from '@/core'
 
 /** A venue of the signed-in account, as `data.usermapsList` lists it. */
 export interface VenueRow {
@@ -18,9 +18,7 @@ export function venueRows(reply: unknown): VenueRow[] | undefined {
   const data = replyData(reply)
   const list =
     typeof data === 'object' && data !== null ? (data as { usermapsList?: unknown }).usermapsList : undefined
-  return Array.isArray(list)
-    ? list.filter((row): row is VenueRow => typeof row === 'object' && row !== null && !Array.isArray(row))
-    : undefined
+  return Array.isArray(list) ? (recordsOf(list) as VenueRow[]) : undefined
 }
 
 /** What a tap on a row does, by its `activated` compared by value. */

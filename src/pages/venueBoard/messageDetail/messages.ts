@@ -1,4 +1,4 @@
-import { PostType, replyData, sameType } from '@/core'
+import { PostType, isRecord, replyData, sameType, text } from '@/core'
 
 /** A chip of the message list and the `msgType` it filters by; the empty text means every kind. */
 export interface MessageChip {
@@ -35,8 +35,8 @@ const OTHER_CHIPS: readonly MessageChip[] = [ALL, SYSTEM]
 /** The chips for the type of the current post, compared by value. */
 export function chipsFor(postType: unknown): readonly MessageChip[] {
   if (sameType(postType, PostType.manager)) return MANAGER_CHIPS
-  const text = postType === null || postType === undefined ? '' : String(postType)
-  if (text === '' || text === '3') return OTHER_CHIPS
+  const type = text(postType)
+  if (type === '' || type === '3') return OTHER_CHIPS
   return STAFF_CHIPS
 }
 
@@ -61,15 +61,10 @@ export interface MessageRecord {
 /** The reply's `data` when it is a record; anything else shows an empty message. */
 export function readMessage(reply: unknown): MessageRecord {
   const data = replyData(reply)
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}
+  return isRecord(data) ? data : {}
 }
 
 /** The page a message leads to, or the empty text when it leads nowhere. */
 export function navigateOf(message: MessageRecord): string {
   return typeof message.navigate === 'string' ? message.navigate.trim() : ''
-}
-
-/** A field shown as text; missing ones show nothing. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }

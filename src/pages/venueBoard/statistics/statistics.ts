@@ -1,4 +1,4 @@
-import { isRecord } from '@/core'
+import { isRecord, recordsOf } from '@/core'
 
 export type Row = Record<string, unknown>
 
@@ -43,11 +43,6 @@ function withSplit(row: Row, split: (value: unknown) => [string, string]): Row &
   const [venueMoneyComplete, venueMoneyDecimal] = split(row.venueMoney)
   return { ...row, venueMoneyComplete, venueMoneyDecimal }
 }
-
-export const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-
-export const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value)
 
 // Dates
 
@@ -151,7 +146,7 @@ export const initialRange = (): RangeRecord => ({
 export function readRange(data: Row): RangeRecord {
   return {
     ...withSplit(data, rangeMoneySplit),
-    statisticsDetails: rowsOf(data.statisticsDetails).map((row) => withSplit(row, rangeMoneySplit)),
+    statisticsDetails: recordsOf(data.statisticsDetails).map((row) => withSplit(row, rangeMoneySplit)),
   }
 }
 
@@ -175,7 +170,7 @@ export function readMonth(data: Row): { board: MonthRecord; classes: Array<Row &
   const board = isRecord(data.statisticsDetailBoard) ? data.statisticsDetailBoard : {}
   return {
     board: { ...withSplit(board, monthMoneySplit), lales: Array.isArray(board.lales) ? board.lales : [] },
-    classes: rowsOf(data.aerobicsDetails).map((row) => withSplit(row, monthMoneySplit)),
+    classes: recordsOf(data.aerobicsDetails).map((row) => withSplit(row, monthMoneySplit)),
   }
 }
 

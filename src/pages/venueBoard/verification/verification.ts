@@ -1,4 +1,4 @@
-import { replyData } from '@/core'
+import { isRecord, replyData } from '@/core'
 
 export const VERIFICATION_SUCCESS = 'VERIFICATION_SUCCESS'
 
@@ -46,8 +46,7 @@ export function emptyDetail(): VerificationDetail {
 /** The detail shown after a success: the reply's record in place of the empty one, or the empty one without it. */
 export function detailOf(reply: unknown): VerificationDetail {
   const data = replyData(reply)
-  const found = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}
-  return { ...emptyDetail(), ...found }
+  return { ...emptyDetail(), ...(isRecord(data) ? data : {}) }
 }
 
 /** Both requests carry these two values of the page's query and nothing else. */
@@ -56,9 +55,4 @@ export function verificationBody(query: Record<string, string | undefined>): {
   verificationId: string
 } {
   return { type: query.type ?? '', verificationId: query.verificationId ?? '' }
-}
-
-/** A value as the screen writes it: missing values as nothing. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }

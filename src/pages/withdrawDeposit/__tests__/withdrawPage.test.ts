@@ -80,12 +80,15 @@ describe('amount field', () => {
   })
 
   it.each([
-    ['20000.01', ['金额最高不能超过2万元'], ''],
-    ['19999.99', [], '19999.99'],
-  ])('"全部提现" of %s', async (sumPay, shown, field) => {
+    ['20000.01', ['金额最高不能超过2万元'], '', ''],
+    ['19999.99', [], '19999.99', '19999.99'],
+    ['20000.01', ['金额最高不能超过2万元'], '88', '88'],
+    ['', [], '88', '88'],
+  ])('"全部提现" of %j over %j', async (sumPay, shown, typed, field) => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     serve(device, { [URL.manageListCode]: CODES })
-    const { app, amountField, tap, alerts } = await openForm(device, sumPay)
+    const { app, amountField, type, tap, alerts } = await openForm(device, sumPay)
+    await type(typed)
     await tap('.withdraw__all')
     expect(alerts()).toEqual(shown)
     expect(amountField().element.value).toBe(field)
@@ -116,22 +119,24 @@ describe('withdrawal', () => {
     expect(alerts()).toEqual(['支付宝账号不可为空', '姓名不可为空', '金额不小于1元'])
     expect(sent(URL.venueWithdrawDeposit)).toEqual([])
 
-    await type('1.234')
+    await type('100.555')
     expect(alerts()).toEqual([])
+    await tap('.withdraw__button')
     await tap('.withdraw__button')
     expect(sent(URL.venueWithdrawDeposit)).toEqual([
       {
         id: '',
-        amount: '1.23',
+        amount: '100.55',
         encBankNo: '',
         encTrueName: '',
         bankCode: 'ALIPAY',
         identity: 'pay@example.com',
         name: '李经理',
-        transAmount: '1.23',
+        transAmount: '100.555',
       },
     ])
     expect(topPage()?.path).toBe('pages/withdrawDeposit/withdrawDeposit')
+    expect(formOf(device, app).amountField().element.value).toBe('100.555')
     expect(alerts()).toEqual(['提现申请已提交'])
     await settle()
     expect(topPage()?.path).toBe('pages/wallet/wallet')
@@ -139,16 +144,22 @@ describe('withdrawal', () => {
     app.unmount()
   })
 
-  it('sends no amount that the checks refuse, even one left standing in the field', async () => {
+  it.each([
+    ['a refused amount standing in the field', ['200001'], '20000', '200001'],
+    ['the balance of "全部提现"', ['88', '全部提现'], '88', '1288.50'],
+    ['only the balance of "全部提现"', ['全部提现'], '', '1288.50'],
+  ])('sends %s as the field text, with the last amount typed', async (_, steps, amount, transAmount) => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     const sent = serve(device, { [URL.manageListCode]: CODES })
     const { app, type, fill, tap, alerts } = await openForm(device, '1288.50')
     await fill('pay@example.com', '李经理')
-    await type('200001')
+    for (const step of steps) {
+      if (step === '全部提现') await tap('.withdraw__all')
+      else await type(step)
+    }
     alerts()
     await tap('.withdraw__button')
-    expect(alerts()).toEqual(['金额最高不能超过2万元'])
-    expect(sent(URL.venueWithdrawDeposit)).toEqual([])
+    expect(sent(URL.venueWithdrawDeposit)).toMatchObject([{ amount, transAmount }])
     app.unmount()
   })
 
@@ -173,6 +184,19 @@ describe('withdrawal', () => {
     expect(topPage()?.path).toBe('pages/withdrawDeposit/withdrawDeposit')
     expect(amountField().element.value).toBe('100')
     expect(page().find<HTMLInputElement>('.withdraw__identity input').element.value).toBe('pay@example.com')
+    app.unmount()
+  })
+
+  it('says "服务器异常" for a refusal without a message and keeps the form', async () => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    serve(device, { [URL.manageListCode]: CODES, [URL.venueWithdrawDeposit]: '<html>500</html>' })
+    const { app, amountField, type, fill, tap, alerts } = await openForm(device, '1288.50')
+    await fill('pay@example.com', '李经理')
+    await type('100')
+    await tap('.withdraw__button')
+    expect(alerts()).toEqual(['服务器异常'])
+    expect(topPage()?.path).toBe('pages/withdrawDeposit/withdrawDeposit')
+    expect(amountField().element.value).toBe('100')
     app.unmount()
   })
 })

@@ -156,13 +156,16 @@ describe('new potential member, sending', () => {
     expect(currentPages().map((entry) => entry.path)).toEqual([OPENER])
   })
 
-  it("a refusal shows the service's message and keeps the fields for another try", async () => {
+  it.each([
+    ["the service's message", { code: 500, message: '该手机号已是会员' }, '该手机号已是会员'],
+    ['"服务器异常" without one', { code: 500 }, '服务器异常'],
+  ])('a refusal shows %s and keeps the fields for another try', async (_, reply, shown) => {
     const device = useFakeDevice(signedIn)
-    const sent = service(device, { code: 500, message: '该手机号已是会员' })
+    const sent = service(device, reply)
     app = await openForm()
     await fill(app, { username: '王五', cellphone: '13912345678', source: true })
     await submit(app)
-    expect(device.toasts.at(-1)).toMatchObject({ title: '该手机号已是会员', duration: 1500 })
+    expect(device.toasts.at(-1)).toMatchObject({ title: shown, duration: 1500 })
     expect(app.top().find<HTMLInputElement>('[data-field="username"]').element.value).toBe('王五')
     expect(app.top().find('[data-field="qkly"]').text()).toContain('会籍带客')
     await submit(app)

@@ -287,7 +287,7 @@ describe('the details', () => {
 })
 
 describe('replies and appeals', () => {
-  it('sends a reply trimmed at its ends, refuses a blank one, and keeps the typed text of other lessons', async () => {
+  it('sends a reply without any of its spaces, refuses a blank one, and keeps the typed texts on a refusal', async () => {
     let answer = { code: 901, message: '不行' }
     const { bodies, device, page } = await openDetails([lesson({ id: 1 }), lesson({ id: 2 })], {
       replyPscEvalue: () => answer,
@@ -303,8 +303,8 @@ describe('replies and appeals', () => {
     await boxes()[0]!.find('input').setValue('  谢谢 你的评价 ')
     await boxes()[0]!.find('button').trigger('click')
     await settle()
-    expect(bodies('replyPscEvalue')).toEqual([{ appointId: 1, replyContent: '谢谢 你的评价' }])
-    expect(device.toasts.at(-1)!.title).toBe('提交失败')
+    expect(bodies('replyPscEvalue')).toEqual([{ appointId: 1, replyContent: '谢谢你的评价' }])
+    expect(device.toasts.at(-1)!.title).toBe('不行')
     expect(bodies('coacheAppointList')).toHaveLength(2)
     expect(boxes().map((box) => (box.find('input').element as HTMLInputElement).value)).toEqual([
       '  谢谢 你的评价 ',
@@ -362,7 +362,7 @@ describe('replies and appeals', () => {
     answer = { code: 901 }
     submit().click()
     await settle()
-    expect(device.toasts.at(-1)!.title).toBe('申诉失败')
+    expect(device.toasts.at(-1)!.title).toBe('服务器异常')
 
     answer = { code: 900, message: '' }
     const before = bodies('coacheAppointList').length

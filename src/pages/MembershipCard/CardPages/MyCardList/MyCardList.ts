@@ -1,4 +1,5 @@
 import type { CardRecord } from '@/components/CardList/card'
+import { text } from '@/core'
 
 /** The kinds the list filters by, sent as `cardtype`. */
 export const CARD_TABS = [
@@ -24,7 +25,7 @@ export function cardListBody(
 ): CardListBody {
   return {
     cardtype: (CARD_TABS[tab] ?? CARD_TABS[0]).cardtype,
-    storeId: venueId === null || venueId === undefined ? '' : String(venueId),
+    storeId: text(venueId),
     memberId,
     page,
     rows,

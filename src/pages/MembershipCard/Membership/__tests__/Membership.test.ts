@@ -144,6 +144,21 @@ describe('membership card check', () => {
     page.app.unmount()
   })
 
+  it('says "服务器异常" for a refused use without a message', async () => {
+    const device = useFakeDevice({ storage: SIGNED_IN })
+    serve(
+      device,
+      () => ({ code: '900', message: '', data: COUNT_CARD }),
+      () => ({ code: '500', message: '' }),
+    )
+    const page = await open()
+    await page.button().trigger('click')
+    await settle()
+    expect(page.dialog()!.textContent).toContain('服务器异常')
+    expect(page.button().text()).toBe('确认核销')
+    page.app.unmount()
+  })
+
   it('shows no button for a reply without a card', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     serve(

@@ -232,6 +232,42 @@ describe('replying', () => {
   })
 })
 
+describe('a refused reply', () => {
+  it('keeps its text through a reload that fails, until a page comes', async () => {
+    const device = useFakeDevice()
+    const sent = heldService(device)
+    opened = await openHistories(device, { curRole: '1' })
+    const rows = [visit({ id: 7, status: 3 })]
+    await sent[0]!.answer(pageOf(rows))
+    const input = opened.rows()[0]!.find('.service-row__reply-input')
+    await input.setValue('已安排回访')
+    await input.trigger('keydown', { key: 'Enter' })
+    await sent[1]!.answer('<html>502</html>')
+    expect(device.alerts.at(-1)!.options.content).toBe('服务器异常')
+    await sent[2]!.answer({ code: 500, message: '' })
+    opened.instance.value!.reload()
+    await settle()
+    await sent[3]!.answer(pageOf(rows))
+    expect((opened.rows()[0]!.find('input').element as HTMLInputElement).value).toBe('已安排回访')
+  })
+})
+
+describe('deleting a record', () => {
+  it('says why a deletion was refused and keeps the row', async () => {
+    const device = useFakeDevice()
+    const sent = heldService(device)
+    opened = await openHistories(device, { curRole: '1' })
+    await sent[0]!.answer(pageOf([visit({ channel: 2, enter: 2, remark: '回访', status: 4 })]))
+    await opened.rows()[0]!.find('.service-row__delete').trigger('click')
+    await opened.rows()[0]!.find('.service-row__delete').trigger('click')
+    expect(sent.filter((request) => request.path === URL.delRecord)).toHaveLength(1)
+    await sent[1]!.answer({ code: 'failed', message: '记录已锁定' })
+    expect(device.toasts.at(-1)!.title).toBe('记录已锁定')
+    expect(sent).toHaveLength(2)
+    expect(opened.rows()).toHaveLength(1)
+  })
+})
+
 describe('the appeal dialog', () => {
   const bad = visit({
     id: 9,
@@ -288,7 +324,8 @@ describe('the appeal dialog', () => {
 
   it.each([
     ['900', { code: 900, message: '' }, false, '申诉成功'],
-    ['another code', { code: 'failed', message: '申诉失败' }, true, undefined],
+    ['another code', { code: 'failed', message: '申诉失败' }, true, '申诉失败'],
+    ['a body that is no JSON', '<html>502</html>', true, '服务器异常'],
   ])('on %s closes (or keeps) the dialog and reloads', async (_, reply, stays, toast) => {
     const { device, sent } = await openDialog()
     const area = dialog()!.querySelector('textarea')!

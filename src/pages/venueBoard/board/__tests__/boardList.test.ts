@@ -131,15 +131,17 @@ describe('venue list', () => {
     app.unmount()
   })
 
-  it('shows nothing for a refused activation', async () => {
-    const { device, sent, page, app } = await openList({
-      [URL.activateVenueById]: { code: 'failed', message: '激活失败' },
-    })
+  it.each([
+    ['its message', { code: 'failed', message: '激活失败' }, '激活失败'],
+    ['"服务器异常" without one', '<html>502</html>', '服务器异常'],
+  ])('says why an activation was refused: %s', async (_, reply, shown) => {
+    const { device, sent, page, app } = await openList({ [URL.activateVenueById]: reply })
     await page().find('.venues__activate').trigger('click')
     await settle()
-    expect(device.toasts).toEqual([])
+    expect(device.toasts.map((toast) => toast.title)).toEqual([shown])
     expect(device.alerts).toEqual([])
     expect(sent(URL.adminMessageVenue)).toHaveLength(1)
+    expect(page().find('.venues__activate').exists()).toBe(true)
     app.unmount()
   })
 })
@@ -185,11 +187,10 @@ describe('venue switch', () => {
     app.unmount()
   })
 
-  it('ends the whole sign-in once the alert of a refused switch is closed', async () => {
-    const { device, tapRow, app } = await openList(
-      { [URL.venueSwitchover]: { code: 'venue_switchover_failed', message: '该场馆已停止合作' } },
-      '/pages/home/home?indexPage=huiji',
-    )
+  it('ends the sign-in once the alert of a refused switch is closed, keeping the post', async () => {
+    const { device, tapRow, app } = await openList({
+      [URL.venueSwitchover]: { code: 'venue_switchover_failed', message: '该场馆已停止合作' },
+    })
     await tapRow(103)
     const alert = device.alerts.at(-1)!
     expect(alert.options).toEqual({
@@ -203,9 +204,10 @@ describe('venue switch', () => {
 
     alert.close(true)
     await settle()
-    for (const key of ['token', 'login', 'logintype', 'SwitchRolesDatas']) {
-      expect(device.storage.get(key), key).toBe('')
-    }
+    expect(device.storage.get('token')).toBe('')
+    expect(device.storage.get('login')).toBe('')
+    expect(device.storage.get('logintype')).toBe('kept-until-switch')
+    expect(device.storage.get('SwitchRolesDatas')).toEqual(COACH_POST)
     expect(topPage()?.path).toBe('pages/login/login')
     app.unmount()
   })

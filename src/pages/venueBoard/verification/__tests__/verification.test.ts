@@ -199,6 +199,9 @@ describe('verification page', () => {
     confirmReply = { code: 'VERIFICATION_SUCCESS', message: '核销成功' }
     await page.confirm().trigger('click')
     await settle()
+    // Recorded: a tap before the alert is closed writes nothing off again.
+    await page.confirm().trigger('click')
+    await settle()
     expect(sent(URL.confirmVerification)).toEqual([
       '{"type":"user","verificationId":"42"}',
       '{"type":"user","verificationId":"42"}',
