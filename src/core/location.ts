@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/pages'
-import { showImageUrl } from './format'
+// Not the format barrel: the start loads this module, and the barrel would bring the date library with it.
+import { showImageUrl } from './format/media'
 import { readRecord, writeRecord } from './records'
 
 /** What the map page needs of a venue: its gcj02 position and the object-store path of its logo. */

@@ -1,5 +1,5 @@
 import { readRecord, writeRecord } from './records'
-import { isRecord } from './format/values'
+import { isRecord, recordsOf, text } from './format/values'
 
 /** Post types as the service sends them; any other type is a post without a workbench of its own. */
 export const PostType = { consultant: '1', coach: '2', manager: '4' } as const
@@ -30,15 +30,10 @@ export const HEADER_DEFAULT_ORDER: readonly string[] = [PostType.manager, PostTy
 /** The management host's header leaves the store-manager post out of its choice. */
 export const TWIN_DEFAULT_ORDER: readonly string[] = [PostType.coach, PostType.consultant]
 
-/** A type or an id as text, so that "1" and 1 are the same value; anything else is empty. */
-function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** Whether two post types (or ids) are the same value; an empty one equals nothing. */
+/** Whether two post types (or ids) are the same value, "1" and 1 alike; an empty one equals nothing. */
 export function sameType(a: unknown, b: unknown): boolean {
-  const text = valueText(a)
-  return text !== '' && text === valueText(b)
+  const shown = text(a)
+  return shown !== '' && shown === text(b)
 }
 
 export function withCopies(post: Record<string, unknown>): PostRecord {
@@ -53,12 +48,12 @@ export function withCopies(post: Record<string, unknown>): PostRecord {
 
 /** The posts of a `getEmployeesPost` reply's `data` (missing counts as empty), each with its copies. */
 export function postList(data: unknown): PostRecord[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(withCopies) : []
+  return recordsOf(data).map(withCopies)
 }
 
 /** A post is a record with a `post_id`; an empty record, or one without an id, is no post. */
 export function isPost(value: unknown): value is PostRecord {
-  return isRecord(value) && valueText(value.post_id) !== ''
+  return isRecord(value) && text(value.post_id) !== ''
 }
 
 /** The post stored under "SwitchRolesDatas", or undefined when none is: the cleared text and `{}` count as none. */
@@ -87,14 +82,16 @@ export function defaultPost(list: readonly PostRecord[], order: readonly string[
   return list[0]!
 }
 
-/** The stored post while the fresh list still holds it; otherwise the default choice of that list. */
+/**
+ * The stored post, even when the fresh list no longer holds it (an empty or partial reply must not take the
+ * user's post away); the default choice of the list only once the record has been cleared.
+ */
 export function resolvePost(
   list: readonly PostRecord[],
   stored: PostRecord | undefined,
   order: readonly string[],
 ): PostRecord {
-  if (stored && list.some((post) => sameType(post.post_id, stored.post_id))) return stored
-  return defaultPost(list, order)
+  return stored ?? defaultPost(list, order)
 }
 
 /** The `role` of `selectIsRead` and `updateIsRead`: 1, 2, 3 for post types 1, 2, 4; else the empty text. */

@@ -1,4 +1,4 @@
-import { isEmpty, showImageUrl, staticImageUrl } from '@/core'
+import { isEmpty, showImageUrl, staticImageUrl, text } from '@/core'
 
 /** The fields of a membership card that the tile reads; the hosts pass the service's records as they come. */
 export interface CardRecord {
@@ -56,7 +56,6 @@ export function cardStatusLabel(cardStatus: unknown): { text: string; tone: Stat
 }
 
 const isSet = (value: unknown): boolean => !isEmpty(value)
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** "(剩余3/10次)" when the card counts uses, else nothing; a missing count of uses left reads 0. */
 export function usesLeft(card: CardRecord): string {

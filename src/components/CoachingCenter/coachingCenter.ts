@@ -1,7 +1,7 @@
 import { chartValueLabel, replyData, sameType, PostType, type LoginRecord, type PostRecord } from '@/core'
 import { pageUrl } from '@/platform/pages'
 import type { AreaChart, ColumnChart } from '@/components/ChartCanvas'
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf, text } from '@/core/format/values'
 
 export type Row = Record<string, unknown>
 
@@ -10,15 +10,11 @@ export const CHART_COLOR = '#FBDB08'
 /** Chart size in units of a screen 750 units wide. */
 export const CHART_UNITS = { width: 650, height: 500 } as const
 
-/** A reply's `data` as a record; anything else reads as an empty one. */
-export function dataRecord(reply: unknown): Row {
-  const data = replyData(reply)
-  return isRecord(data) ? data : {}
-}
+export { dataRecord } from '@/components/IndexCharts/indexCharts'
 
 /** The first three rows of a list, records only. */
 export function firstRows(list: unknown): Row[] {
-  return Array.isArray(list) ? list.filter(isRecord).slice(0, 3) : []
+  return recordsOf(list).slice(0, 3)
 }
 
 /** The rows of the nested paged shape: `data.data.list`. */
@@ -43,7 +39,7 @@ export function scoreBoxShown(scores: Scores): boolean {
 
 /** A score as shown: missing or the number 0 is empty, anything else as sent. */
 export function scoreText(value: unknown): string {
-  return value === null || value === undefined || value === 0 ? '' : String(value)
+  return value === 0 ? '' : text(value)
 }
 
 /** Lit stars: the total rounded to the nearest whole number, halves up; none while it is null or empty. */
@@ -55,12 +51,12 @@ export function starCount(score: unknown): number {
 
 /** A figure as shown in a section: "0" when missing or 0. */
 export function figureText(value: unknown): string {
-  return value === null || value === undefined || value === '' || value === 0 ? '0' : String(value)
+  return text(value) || '0'
 }
 
 /** Chart labels, with the middle dot between month and day drawn as a full stop. */
 export function chartLabels(xdata: unknown): string[] {
-  return Array.isArray(xdata) ? xdata.map((label) => String(label ?? '').replaceAll('·', '.')) : []
+  return Array.isArray(xdata) ? xdata.map((label) => text(label).replaceAll('·', '.')) : []
 }
 
 export function chartValues(sdata: unknown): number[] {
@@ -142,17 +138,16 @@ export function receptionStatus(row: Row): '服务中' | '已结束' {
   return row.servicestatus === '1' ? '服务中' : '已结束'
 }
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== ''
+const present = (value: unknown) => text(value) !== ''
 
 /** The name of a bad review: "用户" stands in for a missing name only when the row has a `remark_time`. */
 export function badReviewName(row: Row): string {
-  if (present(row.username)) return String(row.username)
-  return present(row.remark_time) ? '用户' : ''
+  return text(row.username) || (text(row.remark_time) ? '用户' : '')
 }
 
 /** The name of an evaluation row: "用户" when missing. */
 export function evaluationName(row: Row): string {
-  return present(row.username) ? String(row.username) : '用户'
+  return text(row.username) || '用户'
 }
 
 const MEMBER_PAGE = '/pages/membership/membership'

@@ -1,5 +1,6 @@
 import { PostType, readStoredPost, sameType } from '@/core/posts'
 import { isRecord } from '@/core/format/values'
+import { shownText } from '@/components/privateTeaching/lessons'
 import { readScore, reviewViewer, type ReviewId, type ReviewViewer, type SendResult } from '@/core/reviews'
 
 /** One lesson evaluation as the evaluation lists send it, under the names of those lists. */
@@ -39,11 +40,6 @@ export interface AppealDialogTexts {
   label?: string
   confirmText?: string
   placeholder?: string
-}
-
-function shownText(value: unknown): string {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== 'null' ? value : ''
 }
 
 function idOf(value: unknown): ReviewId {
@@ -114,12 +110,9 @@ export interface EvaluationChange {
 
 /**
  * Runs one sender; its result once the service has answered, else undefined: a blank text refused before
- * sending, a tap while the same action is pending, a request that never arrived.
+ * sending, a tap while a write is under way, a request that never arrived.
  */
-export async function answeredAction(
-  text: string,
-  send: () => Promise<SendResult>,
-): Promise<SendResult | undefined> {
+export async function answeredAction(send: () => Promise<SendResult>): Promise<SendResult | undefined> {
   const result = await send()
-  return text.trim() !== '' && (result.ok || result.message !== '') ? result : undefined
+  return result.answered ? result : undefined
 }

@@ -1,5 +1,5 @@
 import { DigitalGS, percentageFormat, replyData, showImageUrl } from '@/core'
-import { isRecord } from '@/core/format/values'
+import { fieldText, isRecord, recordsOf, text } from '@/core/format/values'
 import { pageUrl } from '@/platform/pages'
 import type { AreaChart, ColumnChart, RingChart } from '@/components/ChartCanvas'
 
@@ -45,13 +45,12 @@ export function dataRecord(reply: unknown, field: 'data' | 'extendData' = 'data'
 
 /** A reply's `data` when it is a list; anything else is no entries. */
 export function dataList(reply: unknown): Row[] {
-  const data = replyData(reply)
-  return Array.isArray(data) ? data.filter(isRecord) : []
+  return recordsOf(replyData(reply))
 }
 
 /** A figure of the monthly blocks: 0 when absent. */
 export function figure(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value)
+  return text(value) || '0'
 }
 
 /** A rate line's value: the percentage and "%", "0%" when absent. */
@@ -73,21 +72,19 @@ export interface TopEntry {
 
 /** A TOP list: the entries in the service's order, each with its avatar address and its name. */
 export function topEntries(list: unknown, avatarKey = 'up', nameKey = 'nickname'): TopEntry[] {
-  const rows = Array.isArray(list) ? list.filter(isRecord) : []
-  return rows.map((row) => ({
+  return recordsOf(list).map((row) => ({
     avatar: showImageUrl(row[avatarKey]),
-    name: row[nameKey] === null || row[nameKey] === undefined ? '' : String(row[nameKey]),
+    name: fieldText(row, nameKey),
   }))
 }
 
 /** A TOP list from `sort`: entries with a `count` below 0 are left out; 0 and none stay. */
 export function sortEntries(sort: unknown): TopEntry[] {
-  const rows = Array.isArray(sort) ? sort.filter(isRecord) : []
-  return topEntries(rows.filter((row) => !(Number(row.count) < 0)))
+  return topEntries(recordsOf(sort).filter((row) => !(Number(row.count) < 0)))
 }
 
 export function categoriesOf(record: Row): string[] {
-  return Array.isArray(record.xData) ? record.xData.map((label) => String(label ?? '')) : []
+  return Array.isArray(record.xData) ? record.xData.map(text) : []
 }
 
 export function valuesOf(list: unknown): number[] {

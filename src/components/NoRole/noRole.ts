@@ -1,5 +1,5 @@
 import { replyData } from '@/core'
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf, text } from '@/core/format/values'
 
 /** One message of the workbench's preview. */
 export interface NewestMessage {
@@ -23,11 +23,10 @@ export function readNewestMessages(reply: unknown): NewestMessages {
 
 /** The unread count as shown: "0" when missing or 0, otherwise as it came, without a cap. */
 export function unreadText(num: unknown): string {
-  return num === null || num === undefined || num === '' || num === 0 ? '0' : String(num)
+  return text(num) || '0'
 }
 
 /** The preview rows in the order given; a reply without the list has none. */
 export function messageRows(record: NewestMessages): NewestMessage[] {
-  const list = record.MessageEntityList
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return recordsOf(record.MessageEntityList)
 }

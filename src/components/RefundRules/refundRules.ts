@@ -1,3 +1,4 @@
+import { text } from '@/core'
 import type { CardRecord } from '@/components/CardList/card'
 
 const PAID_BACK = '3. 退款金额将于48小时内返回原支付账户'
@@ -25,11 +26,9 @@ const RULES: Record<string, Record<string, readonly string[]>> = {
   },
 }
 
-const code = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
 /** The lines of the matching rule; none when the card's refund type and kind match no rule. */
 export function refundRuleLines(card: CardRecord | null | undefined): readonly string[] {
-  const byKind = RULES[code(card?.refundType)]
+  const byKind = RULES[text(card?.refundType)]
   if (!byKind) return []
-  return byKind['*'] ?? byKind[code(card?.cardType)] ?? []
+  return byKind['*'] ?? byKind[text(card?.cardType)] ?? []
 }

@@ -44,7 +44,8 @@ let purifier: Purifier | null | undefined
 /** Our own instance, so that its hook changes nothing for any other user of the library; null when unusable. */
 function instance(): Purifier | null {
   if (purifier !== undefined) return purifier
-  const made = typeof window === 'undefined' ? undefined : DOMPurify(window)
+  // Made over the global window; where there is none the instance says it is not supported.
+  const made = DOMPurify()
   if (!made?.isSupported) return (purifier = null)
   made.addHook('afterSanitizeAttributes', (node) => {
     // Only pictures from the web: a data: or local address could stand in for anything.

@@ -5,12 +5,15 @@ import {
   URL,
   isOk,
   postList,
+  isRecord,
   postRequest,
   readLogin,
   readStoredPost,
-  replyMessage,
+  refusalText,
   sameType,
   storePost,
+  text,
+  useSubmit,
   type PostRecord,
   type ReplyBody,
 } from '@/core'
@@ -46,7 +49,7 @@ export interface MembershipObj {
 const MEMBER_PAGE = 'pages/membership/membership'
 
 function record<T>(value: unknown): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined
+  return isRecord(value) ? (value as T) : undefined
 }
 
 /** These three answer success only with the text "900"; the number does not count. */
@@ -56,7 +59,7 @@ function isTextOk(reply: ReplyBody): boolean {
 
 /** An id for the member page's query: one the reply gives as null (or leaves out) is written "null". */
 function idText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value)
+  return value === undefined || value === null ? 'null' : text(value)
 }
 
 const roleType = (word: RoleWord): 1 | 2 => (word === '会籍' ? 1 : 2)
@@ -87,11 +90,11 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
   const changeDialog = ref(false)
 
   // A tap while its request runs would send a second service log or post switch.
-  const switching = ref(false)
-  const recording = ref(false)
+  const roleSwitch = useSubmit()
+  const serviceLog = useSubmit()
 
   function alertMessage(reply: ReplyBody) {
-    void platform().ui.alert({ content: replyMessage(reply) || '服务器异常', showCancel: false })
+    void platform().ui.alert({ content: refusalText(reply), showCancel: false })
   }
 
   function openMemberPage(query: Record<string, string>) {
@@ -155,16 +158,15 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
   }
 
   /** Switches to the post of the role and, when the service accepts, goes on to the owner check. */
-  async function switchRole(word: RoleWord) {
-    if (switching.value) return
-    switching.value = true
-    try {
+  function switchRole(word: RoleWord) {
+    return roleSwitch.run(async () => {
       adviserOrcoach.value = word
       const type = roleType(word)
       postCopy = { ...postCopy, post_name: word, names: word, type, types: type }
       let accepted = false
       await postRequest(URL.postSwitchover, { turnRole: String(type) }, (reply) => {
         accepted = isOk(reply)
+        if (!accepted) alertMessage(reply)
       })
       if (!accepted) return
       // The employee's own post of that type brings its ids with it; the rewritten copy is the fallback.
@@ -176,9 +178,7 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
       storePost(own ?? postCopy)
       roleDialog.value = false
       void helpHisAdmit()
-    } finally {
-      switching.value = false
-    }
+    })
   }
 
   const membershipService = () => switchRole('会籍')
@@ -206,10 +206,8 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
   }
 
   /** Helps the member's consultant or coach (1) or takes the member over (2), then opens the member page. */
-  async function helpOrChange(choice: ServiceChoice) {
-    if (recording.value) return
-    recording.value = true
-    try {
+  function helpOrChange(choice: ServiceChoice) {
+    return serviceLog.run(() => {
       const member = memberOrCounselor.value
       const word = adviserOrcoach.value
       const body = {
@@ -220,8 +218,8 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
         storeid: readLogin()?.venueId,
         memberid: member.memberid,
       }
-      await postRequest(URL.changeMembershipService, body, (reply) => {
-        if (!isTextOk(reply)) return
+      return postRequest(URL.changeMembershipService, body, (reply) => {
+        if (!isTextOk(reply)) return alertMessage(reply)
         changeDialog.value = false
         openMemberPage({
           memberid: idText(member.memberid),
@@ -234,9 +232,7 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
           curRole: idText(checkRole),
         })
       })
-    } finally {
-      recording.value = false
-    }
+    })
   }
 
   /** The help-or-change dialog's texts. */
@@ -276,8 +272,8 @@ export function useServiceCode(options: { workbench: ServiceWorkbench }) {
     adviserOrcoach,
     memberOrCounselor,
     membershipObj,
-    switching,
-    recording,
+    switching: roleSwitch.busy,
+    recording: serviceLog.busy,
   }
 }
 

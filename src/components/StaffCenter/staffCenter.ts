@@ -1,4 +1,4 @@
-import { DigitalGS, sameType } from '@/core'
+import { DigitalGS, isRecord, recordsOf, sameType, text } from '@/core'
 import type { QueryValue } from '@/platform/pages'
 import type { AreaChart } from '@/components/ChartCanvas'
 
@@ -12,20 +12,16 @@ export function queryValue(value: unknown): QueryValue {
     : String(value)
 }
 
-const record = (value: unknown): Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {}
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const record = (value: unknown): Row => (isRecord(value) ? value : {})
 
 /** The inner list of a preview reply, `data.data.list`; anything else is no rows. */
 export function previewRows(data: unknown): Row[] {
-  const list = record(record(data).data).list
-  return Array.isArray(list) ? list.map(record) : []
+  return recordsOf(record(record(data).data).list)
 }
 
 /** The evaluation preview's rows, a plain list under `data.data`. */
 export function evaluationRows(data: unknown): Row[] {
-  const list = record(data).data
-  return Array.isArray(list) ? list.map(record) : []
+  return recordsOf(record(data).data)
 }
 
 export interface Scores {

@@ -3,9 +3,11 @@ import {
   URL,
   checkAuth,
   isOk,
+  isRecord,
   postList,
   postRequest,
   readStoredPost,
+  recordsOf,
   replyData,
   resolvePost,
   storePost,
@@ -45,10 +47,6 @@ export interface OpenService {
 /** The default picture of an employee without one, in the object store. */
 export const NO_PICTURE = '/app/static/image/noImg.png'
 
-function record<T>(value: unknown): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined
-}
-
 /** The tags of a comma-separated text, each as written; none for a missing or blank text. */
 export function tagList(tags: unknown): string[] {
   if (typeof tags !== 'string' || tags.trim() === '') return []
@@ -77,7 +75,7 @@ export const WORK_STATUS_TEXT: Record<WorkStatus, string> = {
 
 /** The still-open services of a work-status reply: its `data` when that is a list of records. */
 export function openServices(data: unknown): OpenService[] {
-  return Array.isArray(data) ? data.filter((entry): entry is OpenService => !!record(entry)) : []
+  return recordsOf(data) as OpenService[]
 }
 
 export interface StaffHeaderOptions {
@@ -104,15 +102,16 @@ export function useStaffHeader(options: StaffHeaderOptions) {
   function loadDetail(): Promise<RequestOutcome> {
     return postRequest(URL.qryEmployeesDetailbyId, {}, (reply) => {
       if (!isOk(reply)) return
-      const found = record<EmployeeDetail>(record<{ detail?: unknown }>(replyData(reply))?.detail)
-      if (found) detail.value = found
+      const data = replyData(reply)
+      const found = isRecord(data) ? data.detail : undefined
+      if (isRecord(found)) detail.value = found as EmployeeDetail
     })
   }
 
   function loadVenue(): Promise<RequestOutcome> {
     return postRequest(URL.findVenueBoardDetail, '', (reply) => {
-      const found = record<VenueDetail>(replyData(reply))
-      if (found) venue.value = found
+      const found = replyData(reply)
+      if (isRecord(found)) venue.value = found as VenueDetail
     })
   }
 

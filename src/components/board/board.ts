@@ -1,5 +1,6 @@
 import type { RingChart } from '@/components/ChartCanvas'
-import { isRecord } from '@/core/format/values'
+import { sameType } from '@/core/posts'
+import { isRecord, recordsOf, text } from '@/core/format/values'
 
 /** Rows a folded staff list shows, and the limit of an unfolded one. */
 export const FOLDED_ROWS = 3
@@ -8,13 +9,6 @@ export const ALL_ROWS = 9999999999
 export const NO_PICTURE = '/static/image/noImg.png'
 
 export type Row = Record<string, unknown>
-
-/** Codes come as numbers or texts: 1 and "1" are the same. */
-const sameCode = (value: unknown, code: number | string) =>
-  value !== null && value !== undefined && String(value) === String(code)
-
-export const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value)
 
 const count = (value: unknown): number => {
   const number =
@@ -36,7 +30,7 @@ function lookUp(
   table: ReadonlyArray<[code: number, word: string, dot: string]>,
   status: unknown,
 ): StatusLook {
-  const entry = table.find(([code]) => sameCode(status, code))
+  const entry = table.find(([code]) => sameType(status, code))
   return entry ? { word: entry[1], dot: entry[2] } : { word: '', dot: YELLOW }
 }
 
@@ -60,7 +54,7 @@ export const coachStatus = (status: unknown) => lookUp(COACH, status)
 export const classStatus = (status: unknown) => lookUp(GROUP_CLASS, status)
 
 /** Whether the row brings the member it is serving. */
-export const withMember = (row: Row) => sameCode(row.coachIsOrNotMember, 1)
+export const withMember = (row: Row) => sameType(row.coachIsOrNotMember, 1)
 export const isSuperCoach = (row: Row) => row.isScg === 'Y'
 
 /**
@@ -111,17 +105,23 @@ export function todayCounts(data: unknown): TodayCounts {
 }
 
 /** The store record with its comma-joined `tag` as a list. */
-export function storeRecord(data: unknown): Row & { tag: unknown[] } {
+export function storeRecord(data: unknown): Row & { tag: string[] } {
   const record = isRecord(data) ? data : {}
   const tag = record.tag
-  const tags = typeof tag === 'string' ? (tag ? tag.split(',') : []) : Array.isArray(tag) ? tag : []
+  const tags =
+    typeof tag === 'string'
+      ? tag
+        ? tag.split(',')
+        : []
+      : Array.isArray(tag)
+        ? tag.filter((entry): entry is string => typeof entry === 'string')
+        : []
   return { ...record, tag: tags }
 }
 
 /** `data.list` of a list reply; anything else is no rows. */
 export function listOf(data: unknown): Row[] {
-  const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return recordsOf(isRecord(data) ? data.list : undefined)
 }
 
 /** The ring of today's visits, on a box of the given pixels. */

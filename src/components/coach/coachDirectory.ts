@@ -1,4 +1,4 @@
-import { replyData } from '@/core'
+import { recordsOf, replyData, text } from '@/core'
 
 /** One entry of a filter menu. */
 export interface FilterItem {
@@ -42,15 +42,8 @@ export const ORDER_ITEMS: readonly FilterItem[] = [
   { name: '评分', value: '1' },
 ]
 
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 function entries(reply: unknown): Record<string, unknown>[] {
-  const data = replyData(reply)
-  return Array.isArray(data)
-    ? data.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    : []
+  return recordsOf(replyData(reply))
 }
 
 export function readSpecialities(reply: unknown): FilterItem[] {
@@ -85,13 +78,8 @@ export function menuTitle(title: string, items: readonly FilterItem[], chosen: r
   return names.length ? names.join(',') : title
 }
 
-/** Counts shown unchanged, nothing when empty. */
-export function countText(value: unknown): string {
-  return text(value)
-}
-
 export function restaurantBillText(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value)
+  return text(value) || '0'
 }
 
 /** The score is shown only above 0. */

@@ -1,6 +1,6 @@
 export { default as coachCover } from './coachCover.vue'
 export { default as CountTabs } from './CountTabs.vue'
-export { readStaffList, sameStaffId, type StaffRecord } from './staff'
+export { readStaffList, type StaffRecord } from './staff'
 
 /** What a host reaches through its ref to the strip. */
 export interface CoachCoverInstance {

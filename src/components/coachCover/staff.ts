@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/format'
+import { recordsOf, text } from '@/core/format/values'
 
 /** One avatar of the strip: a consultant or a coach as the service lists them. */
 export interface StaffRecord {
@@ -9,19 +9,11 @@ export interface StaffRecord {
   [field: string]: unknown
 }
 
-const idText = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-/** Ids compare by value: the service sends "12" and 12 alike. */
-export function sameStaffId(a: unknown, b: unknown): boolean {
-  return idText(a) !== '' && idText(a) === idText(b)
-}
-
 /** The staff records of a reply's `data`; anything that is not a record with an id is left out. */
 export function readStaffList(data: unknown): StaffRecord[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).flatMap((entry) => {
+  return recordsOf(data).flatMap((entry) => {
     const id = entry.id
     if (typeof id !== 'string' && typeof id !== 'number') return []
-    return [{ ...entry, id, name: idText(entry.name), images: idText(entry.images) }]
+    return [{ ...entry, id, name: text(entry.name), images: text(entry.images) }]
   })
 }

@@ -1,4 +1,4 @@
-import { formatDate, isRecord } from '@/core'
+import { formatDate, isRecord, text } from '@/core'
 
 /** The tabs in order; the index is what the list sends as `tabIndex` and passes on as the detail's `status`. */
 export const RECRUITMENT_TABS = ['待定教练', '已定教练', '已失效'] as const
@@ -44,7 +44,6 @@ export interface RecruitmentRowView {
   coachLine: CoachLine | null
 }
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const number = (value: unknown): number => Number(value) || 0
 const above0 = (value: unknown) => number(value) > 0
 const oneOf = (value: unknown, codes: readonly string[]) => codes.includes(text(value))

@@ -2,7 +2,7 @@ import { inject, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, onBackPress, pageContextKey, runAsPage } from '@/platform/pages'
-import { URL, postRequest, replyCode, replyMessage } from '@/core'
+import { URL, postRequest, refusalText, replyCode, replyMessage, useSubmit } from '@/core'
 
 /** App-wide: a class was cancelled; lists that showed it reload their first page when shown again. */
 export const GROUP_CLASS_CANCELLED = 'groupClassCancelled'
@@ -23,7 +23,7 @@ export interface GroupClassCancel {
   /** The reason as typed; it stays between openings and after a refusal. */
   reason: Ref<string>
   /** A cancel is under way, from sending until its answer has been closed. */
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
   /** "取消开课": asks "是否取消课程", then opens the reason dialog. */
   start: () => Promise<void>
   /** "确定" of the dialog. */
@@ -45,7 +45,8 @@ export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClas
   const page = inject(pageContextKey, null)?.entry
   const shown = ref(false)
   const reason = ref('')
-  const busy = ref(false)
+  const submit = useSubmit()
+  const busy = submit.busy
   let asking = false
 
   async function start(): Promise<void> {
@@ -71,17 +72,18 @@ export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClas
     }
     if (!options.allowed()) return
     const id = options.classId()
-    busy.value = true
-    try {
+    await submit.run(async () => {
       let answer: unknown
       await postRequest(URL.cancelClass_2, { id, type: '1', reason: reason.value }, (reply) => {
         answer = reply
       })
       if (answer === undefined) return
       const cancelled = replyCode(answer) === CANCEL_SUCCESS
+      // The page goes back once the answer is closed: nothing more is sent on the way.
+      if (cancelled) submit.hold()
       await platform().ui.alert({
         title: '提示',
-        content: replyMessage(answer) || (cancelled ? '课程已取消' : '取消失败'),
+        content: cancelled ? replyMessage(answer) || '课程已取消' : refusalText(answer),
         showCancel: false,
         confirmText: '关闭',
       })
@@ -90,9 +92,7 @@ export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClas
       shown.value = false
       appEvents.emit(GROUP_CLASS_CANCELLED, id)
       runAsPage(page, () => navigateBack())
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   function close(): void {

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { postRequest, type RequestBody } from '@/core/request'
-import { isOk, replyData, replyMessage } from '@/core/reply'
+import { isOk, refusalText, replyData } from '@/core/reply'
 import { URL } from '@/core/url'
 import { PostType, readStoredPost, sameType } from '@/core/posts'
 import { toLessonEvaluation, type LessonEvaluation } from '@/components/EvaluationCard'
@@ -111,18 +111,17 @@ interface Action {
   key: string
   body: RequestBody
   done: string
-  failed: string
   succeeded: (reply: unknown) => boolean
   /** Runs inside the reply's handler, so a page change acts on the page that sent it. */
   then?: () => void
 }
 
-/** true when the service saved it; a refusal shows its message, a lost request the request layer's. */
-function act({ key, body, done, failed, succeeded, then }: Action): Promise<boolean> {
+/** true when the service saved it; a refusal shows why, a lost request the request layer's alert. */
+function act({ key, body, done, succeeded, then }: Action): Promise<boolean> {
   let ok = false
   return postRequest(key, body, (reply) => {
     ok = succeeded(reply)
-    toast(ok ? done : replyMessage(reply) || failed, ok)
+    toast(ok ? done : refusalText(reply), ok)
     if (ok) then?.()
   }).then(() => ok)
 }
@@ -135,7 +134,6 @@ export function sendManagerReply(evaluation: LessonEvaluation, text: string, the
     key: URL.updatePscComment,
     body: { id: evaluation.id, lrContent: text },
     done: '回复成功',
-    failed: '回复失败！',
     succeeded: savedWithData,
     then,
   })
@@ -146,7 +144,6 @@ export function sendCoachReply(evaluation: LessonEvaluation, text: string, then:
     key: URL.replyPscEvalue,
     body: { appointId: evaluation.appointId, replyContent: text },
     done: '回复成功',
-    failed: '回复失败！',
     succeeded: isOk,
     then,
   })
@@ -157,7 +154,6 @@ export function sendAppeal(appointId: LessonEvaluation['appointId'], text: strin
     key: URL.negativePsc,
     body: { appointId, remark: text },
     done: '申诉成功',
-    failed: '申诉失败',
     succeeded: isOk,
   })
 }

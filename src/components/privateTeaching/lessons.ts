@@ -1,13 +1,13 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, recordsOf, text } from '@/core/format/values'
 import { sameType } from '@/core/posts'
 import { scoreText } from '@/core/reviews'
 
 type Row = Record<string, unknown>
 
-/** A display text as sent: numbers as digits, the text "null" and anything else as empty. */
+/** A display text as sent (`text`), where the text "null" is empty too. */
 export function shownText(value: unknown): string {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== 'null' ? value : ''
+  const shown = text(value)
+  return shown === 'null' ? '' : shown
 }
 
 /** A text line's value, "--" when it has none. */
@@ -17,8 +17,7 @@ export function orDash(value: unknown): string {
 
 /** A counter as sent; "0" when it is 0 or missing. */
 export function counterText(value: unknown): string {
-  const text = shownText(value)
-  return text === '' ? '0' : text
+  return shownText(value) || '0'
 }
 
 /**
@@ -40,8 +39,7 @@ export function dayLessons(group: unknown): Row[] {
   if (!isRecord(group)) return []
   const field = group.time
   if (typeof field !== 'string' || !Object.prototype.hasOwnProperty.call(group, field)) return []
-  const lessons = group[field]
-  return Array.isArray(lessons) ? lessons.filter(isRecord) : []
+  return recordsOf(group[field])
 }
 
 export interface LessonStatus {

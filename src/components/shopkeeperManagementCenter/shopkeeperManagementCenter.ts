@@ -1,21 +1,13 @@
-import { PostType, formatPrice, replyData, sameType, type PostRecord } from '@/core'
-import { isRecord } from '@/core/format/values'
+import { PostType, formatPrice, sameType, type PostRecord } from '@/core'
+import { recordsOf, text } from '@/core/format/values'
 import { pageUrl } from '@/platform/pages'
+import { dataRecord } from '@/components/IndexCharts/indexCharts'
 
 export type Row = Record<string, unknown>
 /** The revenue card's period: 1 yesterday, 2 this month. */
 export type Period = 1 | 2
 
-/** The sales channel as request bodies and page queries carry it. */
-export function channelText(channel: unknown): string {
-  return channel === null || channel === undefined ? '' : String(channel)
-}
-
-/** A reply's `data` as a record; anything else reads as an empty one. */
-export function dataRecord(reply: unknown): Row {
-  const data = replyData(reply)
-  return isRecord(data) ? data : {}
-}
+export { dataRecord }
 
 /** A badge count as held: 0 when absent, "99" above 99, else the count as read. */
 export function badgeCount(value: unknown): unknown {
@@ -42,7 +34,7 @@ export interface Revenue {
 /** A revenue reply's record; without `data` an empty list, whose total shows as 0.00. */
 export function revenueOf(reply: unknown): Revenue {
   const data = dataRecord(reply)
-  return { list: Array.isArray(data.list) ? data.list.filter(isRecord) : [], total: data.total }
+  return { list: recordsOf(data.list), total: data.total }
 }
 
 const REVENUE_TITLES: Record<string, string> = {
@@ -155,5 +147,5 @@ export const CARD_PAGES = {
 
 /** A count of the figure cards: as it comes, 0 when absent. */
 export function countText(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value)
+  return text(value) || '0'
 }

@@ -1,4 +1,4 @@
-import { isOk, isRecord, replyData, sectionCount, showImageUrl, type URL } from '@/core'
+import { isOk, isRecord, replyData, sectionCount, showImageUrl, text, type URL } from '@/core'
 import { sameType } from '@/core/posts'
 import { kindFromEvaluateKind, reviewDetailUrl, type ReviewKind } from '@/core/reviews'
 import { evaluationMemberPage } from '@/components/CoachingCenter/coachingCenter'
@@ -21,19 +21,18 @@ export interface SubScore {
 const NO_IMAGE = '/app/static/image/noImg.png'
 const NO_CONTENT = '用户对您的服务进行了评分'
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) => (present(value) ? String(value) : '')
-
 // A stored picture path may arrive as the text "null": the member has no picture.
-function picture(path: unknown): string {
-  return showImageUrl(present(path) && path !== 'null' ? String(path) : NO_IMAGE)
+function picture(value: unknown): string {
+  const path = text(value)
+  return showImageUrl(path && path !== 'null' ? path : NO_IMAGE)
 }
 
 /** The overall score beside the stars, as a number ("4.50" shows 4.5); a missing or unreadable one shows nothing. */
 export function scoreNumber(value: unknown): string {
-  if (!present(value)) return ''
-  const number = Number(value)
-  return Number.isFinite(number) ? String(number) : String(value)
+  const shown = text(value)
+  if (shown === '') return ''
+  const number = Number(shown)
+  return Number.isFinite(number) ? String(number) : shown
 }
 
 const SERVICE_SCORES: readonly [string, string][] = [
@@ -155,7 +154,7 @@ const STATE_LABELS: Record<BadReviewState, string> = { open: '待申诉', appeal
 
 export function badReviewState(copy: StaffCopy, row: Row): BadReviewState {
   if (sameType(row.appeal_status, 3)) return 'handled'
-  return present(row[BAD_REVIEW_COPIES[copy].appealTime]) ? 'appealed' : 'open'
+  return text(row[BAD_REVIEW_COPIES[copy].appealTime]) !== '' ? 'appealed' : 'open'
 }
 
 function readDot(row: Row): ReadDot {
@@ -180,9 +179,10 @@ export function badReviewView(copy: StaffCopy, row: Row): StaffRowView {
     subScores: subScores(row, rules.letters ? kind : 'consultantService'),
     content: text(row.content) || NO_CONTENT,
     contentFirst: rules.contentFirstWhenOpen && state === 'open',
-    note: present(row.remark)
-      ? { name: text(row.replyName), word: '申诉:', text: text(row.remark) }
-      : undefined,
+    note:
+      text(row.remark) !== ''
+        ? { name: text(row.replyName), word: '申诉:', text: text(row.remark) }
+        : undefined,
     arrow: state === 'open',
     url: detailUrl(kind, row.id),
     memberTap: false,
@@ -260,7 +260,7 @@ const REPLY_STATES: Record<string, { label: string; accent: boolean }> = {
 }
 
 export function evaluationView(copy: StaffCopy, row: Row): StaffRowView {
-  const reply = present(row.replycontent)
+  const reply = text(row.replycontent) !== ''
   const common = {
     name: text(row.username) || '用户',
     content: text(row.content) || NO_CONTENT,

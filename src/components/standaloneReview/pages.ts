@@ -1,4 +1,4 @@
-import { showImageUrl } from '@/core'
+import { showImageUrl, text } from '@/core'
 import {
   reviewSenders,
   type ReviewId,
@@ -43,8 +43,12 @@ const SERVICE_TYPES = new Map([
   ['3', '其他'],
 ])
 
-/** One set per page: the lesson appeal shows the service's own words for a refusal. */
-export const standaloneSenders = () => reviewSenders({ coachLessonAppeal: { serviceMessage: true } })
+/** One set per page: every refusal says why the service refused. */
+export const standaloneSenders = () =>
+  reviewSenders({
+    staffServiceAppeal: { serviceMessage: true },
+    coachLessonAppeal: { serviceMessage: true },
+  })
 
 const service = (page: ServicePage) => page
 const lesson = (page: LessonPage) => page
@@ -87,7 +91,7 @@ export const STANDALONE_PAGES = {
 
 /** "服务类型：" on these pages: "3" is named too, any other value shows nothing. */
 export function serviceTypeText(type: unknown): string {
-  return SERVICE_TYPES.get(String(type ?? '')) ?? ''
+  return SERVICE_TYPES.get(text(type)) ?? ''
 }
 
 /** The course's purposes, split at every ","; empty items make no chip. */

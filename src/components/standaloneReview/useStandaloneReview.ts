@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { useSubmit } from '@/core/submit'
 import type { SendResult } from '@/core/reviews'
 import { callingPage, navigateBack, onLoad, onUnload, runAsPage, type PageEntry } from '@/platform/pages'
 
@@ -21,8 +22,7 @@ export function useStandaloneReview<R>(options: StandaloneReviewOptions<R>) {
   const query = shallowRef<Query>({})
   const record = shallowRef<R>()
   const text = ref('')
-  const running = ref(false)
-  const done = ref(false)
+  const submit = useSubmit()
   let page: PageEntry | undefined
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -34,24 +34,20 @@ export function useStandaloneReview<R>(options: StandaloneReviewOptions<R>) {
   })
   onUnload(() => clearTimeout(backTimer))
 
-  const ready = computed(() => record.value !== undefined && !running.value && !done.value)
+  const ready = computed(() => record.value !== undefined && !submit.busy.value)
 
-  async function submit(): Promise<void> {
+  async function send(): Promise<void> {
     const loaded = record.value
-    if (loaded === undefined || running.value || done.value) return
-    text.value = text.value.trim()
-    running.value = true
-    let result: SendResult
-    try {
-      result = await options.send(loaded, query.value[options.idKey] ?? '', text.value)
-    } finally {
-      running.value = false
-    }
-    // A refusal keeps the page and its text; only a saved one closes it.
-    if (!result.ok) return
-    done.value = true
-    backTimer = setTimeout(() => runAsPage(page, () => void navigateBack()), BACK_AFTER_MS)
+    if (loaded === undefined) return
+    await submit.run(async () => {
+      text.value = text.value.trim()
+      const result = await options.send(loaded, query.value[options.idKey] ?? '', text.value)
+      // A refusal keeps the page and its text; only a saved one closes it, and nothing goes out after it.
+      if (!result.ok) return
+      submit.hold()
+      backTimer = setTimeout(() => runAsPage(page, () => void navigateBack()), BACK_AFTER_MS)
+    })
   }
 
-  return { query, record, text, ready, submit }
+  return { query, record, text, ready, busy: submit.busy, submit: send }
 }

@@ -1,4 +1,4 @@
-import { distanceFormatter, isRecord, price, pricenum } from '@/core'
+import { distanceFormatter, isRecord, price, pricenum, recordsOf, text } from '@/core'
 
 /** One day of the strip, as `getNow` sends it. */
 export interface StripDay {
@@ -52,14 +52,10 @@ export interface DayCard {
   distance: string
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const filled = (value: unknown) => text(value) !== ''
 
 export function readStripDays(data: unknown): StripDay[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter(isRecord)
-    .map((day) => ({ date: text(day.date), day: text(day.day), week: text(day.week) }))
+  return recordsOf(data).map((day) => ({ date: text(day.date), day: text(day.day), week: text(day.week) }))
 }
 
 /**
@@ -74,8 +70,7 @@ export function timetableBounds(days: readonly StripDay[]): { startDate: string;
 }
 
 export function readTimetable(data: unknown): TimetableEntry[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((entry) => {
+  return recordsOf(data).map((entry) => {
     const date = text(entry.date)
     return { date, count: text(entry.count), label: text(entry[date]) }
   })

@@ -67,11 +67,12 @@ describe('default post', () => {
     expect(resolvePost(posts, undefined, order).post_id).toBe(expected)
   })
 
-  it('keeps a stored post that the list still holds, as stored, and drops one it no longer holds', () => {
+  it('keeps a stored post as stored, whether or not the fresh list still holds it', () => {
     const stored = { ...post(1, 1), types: 1, names: '会籍' }
     expect(resolvePost(list('1', '4'), stored, HEADER_DEFAULT_ORDER)).toBe(stored)
-    expect(resolvePost(list('1', '4'), { ...post(9, '1') }, HEADER_DEFAULT_ORDER).post_id).toBe(2)
-    expect(resolvePost([], stored, HEADER_DEFAULT_ORDER)).toEqual({})
+    const gone = { ...post(9, '1') }
+    expect(resolvePost(list('1', '4'), gone, HEADER_DEFAULT_ORDER)).toBe(gone)
+    expect(resolvePost([], stored, HEADER_DEFAULT_ORDER)).toBe(stored)
   })
 })
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/format'
+import { text as shown } from '@/core/format/values'
 
 export * from './posters'
 
@@ -246,7 +247,7 @@ export function Num(value: unknown): string {
  * ("00" when there are none, a single digit followed by "0").
  */
 export function venueIncomeSplit(amountValue: unknown): { integer: string; decimal: string } {
-  const text = isMissing(amountValue) ? '0' : String(amountValue).trim()
+  const text = isMissing(amountValue) ? '0' : shown(amountValue).trim() || '0'
   const point = text.indexOf('.')
   const integer = point < 0 ? text : text.slice(0, point) || '0'
   const digits = point < 0 ? '' : text.slice(point + 1)

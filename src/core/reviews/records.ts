@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/format/values'
+import { isRecord, text } from '@/core/format/values'
 
 /** Ids go back to the service exactly as it sent them; '' when missing. */
 export type ReviewId = string | number
@@ -75,10 +75,6 @@ export interface LessonReview {
   order_date: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function id(value: unknown): ReviewId {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
 }
@@ -149,7 +145,15 @@ function texts<const K extends string>(data: Record<string, unknown>, keys: read
 
 /** A `serviceReview` from a reply's `data`; undefined when it is not a record. */
 export function readServiceReview(data: unknown): ServiceReview | undefined {
-  if (!isRecord(data)) return undefined
+  return isRecord(data) ? serviceReviewOf(data) : undefined
+}
+
+/** The review a screen shows before any has come: every text empty, no scores. */
+export function emptyServiceReview(): ServiceReview {
+  return serviceReviewOf({})
+}
+
+function serviceReviewOf(data: Record<string, unknown>): ServiceReview {
   return {
     ...texts(data, SERVICE_TEXTS),
     id: id(data.id),

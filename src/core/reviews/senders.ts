@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { postRequest, type RequestBody } from '@/core/request'
-import { isOk, replyData, replyMessage } from '@/core/reply'
+import { isOk, refusalText, replyData } from '@/core/reply'
+import { useSubmit, type Submit } from '@/core/submit'
 import { URL } from '@/core/url'
 import type { ReviewId, ServiceReview } from './records'
 
@@ -8,13 +9,18 @@ import type { ReviewId, ServiceReview } from './records'
 export interface SendResult {
   ok: boolean
   message: string
+  /**
+   * Whether the service answered; not for a text refused before sending, a tap while a write was under way,
+   * or a request that never arrived.
+   */
+  answered: boolean
 }
 
 const REFUSAL_MS = 5000
-const BLANK_MANAGER_MS = 2000
+const BLANK_GROUP_MS = 2000
 const ANSWER_MS = 2000
 
-const NOT_SENT: SendResult = { ok: false, message: '' }
+const NOT_SENT: SendResult = { ok: false, message: '', answered: false }
 
 function toast(message: string, ok: boolean, duration = ANSWER_MS): void {
   if (message) platform().ui.toast({ title: message, icon: ok ? 'success' : 'none', duration })
@@ -22,13 +28,13 @@ function toast(message: string, ok: boolean, duration = ANSWER_MS): void {
 
 function refuse(message: string, duration: number): SendResult {
   toast(message, false, duration)
-  return { ok: false, message }
+  return { ok: false, message, answered: false }
 }
 
 const isBlank = (text: string) => text.trim() === ''
 
 /** What a reply means for one rule. */
-type Judge = (reply: unknown) => SendResult
+type Judge = (reply: unknown) => Omit<SendResult, 'answered'>
 
 const byCode =
   (done: string, failed: (reply: unknown) => string): Judge =>
@@ -40,7 +46,7 @@ const byData =
   (reply) =>
     Number(replyData(reply)) === 1 ? { ok: true, message: done } : { ok: false, message: failed }
 
-// `updatePscComment` is read by its code on the lists and by its data on the detail screen: both must agree.
+// The lesson evaluation lists judge `updatePscComment` by its code as well as by its data.
 const byCodeAndData =
   (done: string, failed: string): Judge =>
   (reply) =>
@@ -56,15 +62,11 @@ const APPEAL_FAILED = '申诉失败'
 const HANDLE_FAILED = '处理失败！'
 const NO_REPLY_TEXT = '请编辑回复内容！'
 const NO_APPEAL_TEXT = '请编辑申诉内容！'
-const NO_MANAGER_REPLY = '回复内容不能为空'
-const NO_NOTE = '内容不能为空'
-
-/** The service's own words for a refused staff reply; a refusal without any still says it failed. */
-const serviceMessage = (reply: unknown) => replyMessage(reply) || REPLY_FAILED
+const NO_GROUP_REPLY = '回复内容不能为空'
 
 /**
  * A screen's own words for one action; each left out keeps the shared one. `failed` replaces the refusal text;
- * with `serviceMessage` the service's own message comes first and `failed` stands in when it sends none.
+ * `serviceMessage` shows why the service refused instead (its message, or "服务器异常" without one).
  */
 export interface ActionTexts {
   blank?: string
@@ -78,11 +80,19 @@ export interface ActionTexts {
 
 /** Texts for the actions whose screens word them differently. */
 export interface SenderTexts {
+  staffServiceAppeal?: ActionTexts
   coachLessonReply?: ActionTexts
   coachLessonAppeal?: ActionTexts
 }
 
-export interface ReviewSenders {
+/**
+ * Where the store manager's lesson updates are sent from: the detail screen reads the answer's `data`, the
+ * evaluation lists its code as well.
+ */
+export type LessonUpdateFrom = 'detail' | 'list'
+
+/** `busy` and `hold` are the set's write lock: bind `busy` to the buttons, `hold()` after a final write. */
+export interface ReviewSenders extends Pick<Submit, 'busy' | 'hold'> {
   staffServiceReply(review: ServiceReview, text: string): Promise<SendResult>
   /** The staff reply of the pages that links open: it names the consultant who served as `replayId`. */
   consultantServiceReply(review: ServiceReview, text: string): Promise<SendResult>
@@ -93,49 +103,48 @@ export interface ReviewSenders {
   managerServiceNote(review: ServiceReview, text: string): Promise<SendResult>
   coachLessonReply(appointId: ReviewId, text: string): Promise<SendResult>
   coachLessonAppeal(appointId: ReviewId, text: string): Promise<SendResult>
-  managerLessonReply(reviewId: ReviewId, text: string): Promise<SendResult>
+  managerLessonReply(reviewId: ReviewId, text: string, from?: LessonUpdateFrom): Promise<SendResult>
   managerLessonNote(reviewId: ReviewId, text: string): Promise<SendResult>
   groupCommentReply(commentId: ReviewId, text: string): Promise<SendResult>
   venueReviewReply(reviewId: ReviewId, text: string): Promise<SendResult>
 }
 
 /**
- * One sender per action rule. Each sender holds back while its own request is pending, so a second tap
- * cannot use up a one-time reply twice; make one set per page or card.
+ * One sender per action rule, all behind one write lock: while a request is under way a second tap sends
+ * nothing, so it cannot use up a one-time reply twice; make one set per page or card.
  */
 export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
+  const lock = useSubmit()
+
   function sender<Args extends unknown[]>(
-    check: (...args: Args) => SendResult | undefined,
+    check: (...args: NoInfer<Args>) => SendResult | undefined,
     request: (...args: Args) => { key: string; body: RequestBody; judge: Judge; plain?: boolean },
   ): (...args: Args) => Promise<SendResult> {
-    let pending = false
     return async (...args) => {
-      if (pending) return NOT_SENT
+      if (lock.busy.value) return NOT_SENT
       const refused = check(...args)
       if (refused) return refused
       const { key, body, judge, plain } = request(...args)
       let result = NOT_SENT
-      pending = true
-      try {
-        await postRequest(key, body, (reply) => {
-          result = judge(reply)
+      await lock.run(() =>
+        postRequest(key, body, (reply) => {
+          result = { ...judge(reply), answered: true }
           toast(result.message, result.ok && !plain)
-        })
-      } finally {
-        pending = false
-      }
+        }),
+      )
       return result
     }
   }
 
-  const staffText = (message: string) => (_target: unknown, text: string) =>
-    isBlank(text) ? refuse(message, REFUSAL_MS) : undefined
-  // The store manager's texts go as typed; only a blank one is held back, so it cannot use up the one reply.
-  const managerText = (message: string) => (_target: unknown, text: string) =>
-    isBlank(text) ? refuse(message, BLANK_MANAGER_MS) : undefined
+  const refuseBlank =
+    (message: string, duration = REFUSAL_MS) =>
+    (_target: unknown, text: string) =>
+      isBlank(text) ? refuse(message, duration) : undefined
+  // The store manager's texts go as entered, blank ones too; only the group-class reply is checked.
+  const asEntered = () => undefined
 
-  const staffWords = (words: ActionTexts | undefined, blank: string) => (_target: unknown, text: string) =>
-    isBlank(text) ? refuse(words?.blank ?? blank, words?.blankMs ?? REFUSAL_MS) : undefined
+  const staffWords = (words: ActionTexts | undefined, blank: string) =>
+    refuseBlank(words?.blank ?? blank, words?.blankMs)
   const judgeWith = (
     words: ActionTexts | undefined,
     done: string,
@@ -143,12 +152,13 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
   ): Judge => {
     if (!words) return byCode(done, failed)
     const fallback = (reply: unknown) => words.failed ?? failed(reply)
-    return byCode(
-      words.done ?? done,
-      words.serviceMessage ? (reply) => replyMessage(reply) || fallback(reply) : fallback,
-    )
+    return byCode(words.done ?? done, words.serviceMessage ? refusalText : fallback)
   }
-  const { coachLessonReply: replyWords, coachLessonAppeal: appealWords } = texts
+  const {
+    staffServiceAppeal: serviceAppealWords,
+    coachLessonReply: replyWords,
+    coachLessonAppeal: appealWords,
+  } = texts
 
   const serviceReply = (replayId: ReviewId) => (review: ServiceReview, text: string) => ({
     key: URL.serviceApprariseReply,
@@ -160,30 +170,32 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
       roleType: review.type,
       serviceId: review.id,
     },
-    judge: byCode(REPLIED, serviceMessage),
+    judge: byCode(REPLIED, refusalText),
   })
 
   return {
-    staffServiceReply: sender(staffText(NO_REPLY_TEXT), serviceReply('')),
-    consultantServiceReply: sender(staffText(NO_REPLY_TEXT), (review: ServiceReview, text: string) =>
+    busy: lock.busy,
+    hold: lock.hold,
+    staffServiceReply: sender(refuseBlank(NO_REPLY_TEXT), serviceReply('')),
+    consultantServiceReply: sender(refuseBlank(NO_REPLY_TEXT), (review: ServiceReview, text: string) =>
       serviceReply(review.employeesid)(review, text),
     ),
-    staffServiceAppeal: sender(staffText(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
+    staffServiceAppeal: sender(refuseBlank(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
       key: URL.employeesComplainHJ,
       body: { remark: text.trim(), id: review.id, eid: review.eid, service_role: '2' },
-      judge: byCode(APPEALED, () => APPEAL_FAILED),
+      judge: judgeWith(serviceAppealWords, APPEALED, () => APPEAL_FAILED),
     })),
-    badServiceAppeal: sender(staffText(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
+    badServiceAppeal: sender(refuseBlank(NO_APPEAL_TEXT), (review: ServiceReview, text: string) => ({
       key: URL.badAppeal,
       body: { id: review.id, eid: review.eid, remark: text.trim() },
-      judge: byCode(APPEALED, (reply) => replyMessage(reply) || APPEAL_FAILED),
+      judge: byCode(APPEALED, refusalText),
     })),
-    managerServiceReply: sender(managerText(NO_MANAGER_REPLY), (review: ServiceReview, text: string) => ({
+    managerServiceReply: sender(asEntered, (review: ServiceReview, text: string) => ({
       key: URL.updateMbComment,
       body: { id: review.eid, lrContent: text },
       judge: byData(REPLIED, REPLY_FAILED),
     })),
-    managerServiceNote: sender(managerText(NO_NOTE), (review: ServiceReview, text: string) => ({
+    managerServiceNote: sender(asEntered, (review: ServiceReview, text: string) => ({
       key: URL.updateMbComment,
       body: { id: review.eid, handleContent: text },
       judge: byData(HANDLED, HANDLE_FAILED),
@@ -191,7 +203,7 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
     coachLessonReply: sender(staffWords(replyWords, NO_REPLY_TEXT), (appointId: ReviewId, text: string) => ({
       key: URL.replyPscEvalue,
       body: { appointId, replyContent: text.trim() },
-      judge: judgeWith(replyWords, REPLIED, serviceMessage),
+      judge: judgeWith(replyWords, REPLIED, refusalText),
       plain: replyWords?.plain,
     })),
     coachLessonAppeal: sender(
@@ -203,22 +215,28 @@ export function reviewSenders(texts: SenderTexts = {}): ReviewSenders {
         plain: appealWords?.plain,
       }),
     ),
-    managerLessonReply: sender(managerText(NO_MANAGER_REPLY), (reviewId: ReviewId, text: string) => ({
-      key: URL.updatePscComment,
-      body: { id: reviewId, lrContent: text },
-      judge: byCodeAndData(REPLIED, REPLY_FAILED),
-    })),
-    managerLessonNote: sender(managerText(NO_NOTE), (reviewId: ReviewId, text: string) => ({
+    managerLessonReply: sender(
+      asEntered,
+      (reviewId: ReviewId, text: string, from: LessonUpdateFrom = 'detail') => ({
+        key: URL.updatePscComment,
+        body: { id: reviewId, lrContent: text },
+        judge: (from === 'list' ? byCodeAndData : byData)(REPLIED, REPLY_FAILED),
+      }),
+    ),
+    managerLessonNote: sender(asEntered, (reviewId: ReviewId, text: string) => ({
       key: URL.updatePscComment,
       body: { id: reviewId, handleContent: text },
-      judge: byCodeAndData(HANDLED, HANDLE_FAILED),
+      judge: byData(HANDLED, HANDLE_FAILED),
     })),
-    groupCommentReply: sender(managerText(NO_MANAGER_REPLY), (commentId: ReviewId, text: string) => ({
-      key: URL.shopReply,
-      body: { id: commentId, lrContent: text },
-      judge: byData(REPLIED, REPLY_FAILED),
-    })),
-    venueReviewReply: sender(managerText(NO_MANAGER_REPLY), (reviewId: ReviewId, text: string) => ({
+    groupCommentReply: sender(
+      refuseBlank(NO_GROUP_REPLY, BLANK_GROUP_MS),
+      (commentId: ReviewId, text: string) => ({
+        key: URL.shopReply,
+        body: { id: commentId, lrContent: text },
+        judge: byData(REPLIED, REPLY_FAILED),
+      }),
+    ),
+    venueReviewReply: sender(asEntered, (reviewId: ReviewId, text: string) => ({
       key: URL.updateStoreComment,
       body: { id: reviewId, lrContent: text },
       judge: byData(REPLIED, REPLY_FAILED),

@@ -1,4 +1,4 @@
-import { callingPage, navigateBack, requestBack, runAsPage, topPage } from '@/platform/pages'
+import { usePageNav } from '@/platform/pages'
 
 type Query = Readonly<Record<string, string | undefined>>
 
@@ -19,12 +19,8 @@ export function queryChannel(query: Query, fallback?: string): string | undefine
  */
 export function useRequiredQuery(query: Query, names: string[]): boolean {
   if (names.every((name) => present(query[name]))) return true
-  const page = callingPage()
-  setTimeout(() => {
-    // A page that the user has covered in the meantime still leaves, a closed one changes nothing.
-    if (!page) return
-    if (topPage() === page) requestBack()
-    else runAsPage(page, () => navigateBack())
-  }, MISSING_QUERY_BACK_MS)
+  // A page that the user has covered in the meantime still leaves, a closed one changes nothing.
+  const nav = usePageNav()
+  setTimeout(() => nav.requestBack(), MISSING_QUERY_BACK_MS)
   return false
 }

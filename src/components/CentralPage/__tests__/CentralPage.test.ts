@@ -134,8 +134,10 @@ describe('CentralPage workbench choice', () => {
     expect(centre.title()).toBe(title)
     // On the next tick after the report, with the post id as the header gave it; the no-post workbench is built
     // and shows its getLabel as the messages it loads.
+    // The consultant's previews need the login record, which its first reload reads: that reload sends them.
     if (workbench === 'NoRole') expect(centre.messageLoads()).toBeGreaterThan(0)
-    else if (BUILT_LOADS[workbench]) expect(centre.loads(workbench).getLabel).toBe(1)
+    else if (BUILT_LOADS[workbench])
+      expect(centre.loads(workbench).getLabel).toBe(workbench === 'StaffCenter' ? 0 : 1)
     // The store manager ignores the post id; its getLabel shows as one reload.
     else expect(centre.managerLoads()).toEqual(['3'])
     centre.app.unmount()
@@ -208,6 +210,27 @@ describe('CentralPage refresh', () => {
     })
     centre.app.unmount()
   })
+
+  it.each<[string, unknown[] | null]>([
+    ['an empty post list', []],
+    ['a post list without data', null],
+    ['a list of one other post', [manager]],
+  ])(
+    "keeps the consultant's chosen post and workbench when the home page comes back to %s",
+    async (_, posts) => {
+      const centre = await openCentre({ loginType: '5' }, [consultant, coach])
+      await centre.app.top().find('.venue-head__post').trigger('click')
+      await centre.app.top().findAll('.venue-head__posts .van-action-sheet__item')[0]!.trigger('click')
+      await settle()
+      expect(centre.workbench()).toBe('StaffCenter')
+      serve(centre.device, posts as unknown[])
+      await homeShown()
+      await settle()
+      expect(centre.workbench()).toBe('StaffCenter')
+      expect(centre.device.storage.get('SwitchRolesDatas')).toMatchObject({ post_id: 11, types: '1' })
+      centre.app.unmount()
+    },
+  )
 
   it('calls no downCallback of the store manager, which reloads through getLabel', async () => {
     const centre = await openCentre({ loginType: '4' }, [manager])

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { settle, useFakeDevice } from '@/testing/device'
-import { ok, serve } from '@/components/Venuehead/__tests__/service'
+import { later, ok, serve } from '@/components/Venuehead/__tests__/service'
 import { EvaluationCard, toLessonEvaluation, type EvaluationChange } from '..'
 
 const COACH = { post_id: 12, type: '2', post_name: '私人教练' }
@@ -158,15 +158,53 @@ describe('EvaluationCard', () => {
     expect((wrapper.find('.reply-box__input').element as HTMLInputElement).value).toBe('')
   })
 
-  it('refuses a blank reply without a request or a change', async () => {
-    const { device, wrapper, changes } = mountHost(MANAGER, [row()])
+  it("refuses the coach's blank reply without a request or a change", async () => {
+    const { device, wrapper, changes } = mountHost(COACH, [row()])
     serve(device)
     await wrapper.find('.reply-box__input').setValue('   ')
     await wrapper.find('.reply-box__input').trigger('keydown', { key: 'Enter' })
     await settle()
     expect(device.requests).toHaveLength(0)
     expect(changes).toEqual([])
-    expect(device.toasts.at(-1)!.title).toBe('回复内容不能为空')
+    expect(device.toasts.at(-1)!.title).toBe('请编辑回复内容！')
+  })
+
+  it.each(['', '   '])("sends the store manager's reply %j as entered", async (typed) => {
+    const { device, wrapper, changes } = mountHost(MANAGER, [row()])
+    const service = serve(device, { [URL.updatePscComment]: ok(1) })
+    await wrapper.find('.reply-box__input').setValue(typed)
+    await wrapper.find('.reply-box__input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(service.sent(URL.updatePscComment)).toEqual([{ id: 71, lrContent: typed }])
+    expect(changes).toEqual([{ action: 'managerReply', ok: true }])
+  })
+
+  it("judges the store manager's reply by its code as well as its data", async () => {
+    const { device, wrapper, changes } = mountHost(MANAGER, [row()])
+    serve(device, { [URL.updatePscComment]: { code: 200, data: 1 } })
+    await wrapper.find('.reply-box__input').setValue('已跟进')
+    await wrapper.find('.reply-box__input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(changes).toEqual([{ action: 'managerReply', ok: false }])
+    expect(device.toasts.at(-1)!.title).toBe('回复失败！')
+  })
+
+  it('sends one reply for taps while it is under way, and marks its box busy', async () => {
+    const { device, wrapper } = mountHost(COACH, [row()])
+    const pending = later()
+    const service = serve(device, { [URL.replyPscEvalue]: pending.route })
+    const input = wrapper.find('.reply-box__input')
+    await input.setValue('谢谢')
+    await input.trigger('keydown', { key: 'Enter' })
+    await input.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(service.sent(URL.replyPscEvalue)).toHaveLength(1)
+    expect(wrapper.find('.reply-box__input').attributes('aria-busy')).toBe('true')
+    pending.answer({ code: 901, message: '稍后再试' })
+    await settle()
+    await wrapper.find('.reply-box__input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(service.sent(URL.replyPscEvalue)).toHaveLength(2)
   })
 
   it('sends the store manager reply untrimmed by the evaluation id', async () => {

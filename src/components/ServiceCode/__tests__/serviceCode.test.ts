@@ -223,7 +223,7 @@ describe('service code check-in: the member page', () => {
     },
   )
 
-  it('keeps the dialog open and opens nothing when the service log is refused, even with 900 as a number', async () => {
+  it('keeps the dialog open, opens nothing and says why when the service log is refused, even with 900 as a number', async () => {
     const flow = await openWorkbench('coach', {
       [URL.checkEmployees]: text900({ ...FIRST, showPage: 'choose', type: 1 }),
       [URL.changeMembershiOrService]: text900({ showPage: 'no' }),
@@ -233,7 +233,9 @@ describe('service code check-in: the member page', () => {
     await flow.tap('帮Ta接待 >')
     expect(flow.changeDialog()).toBe(true)
     expect(topPage()!.path).toBe('pages/home/home')
-    expect(flow.device.alerts).toEqual([])
+    expect(flow.device.alerts.map((alert) => alert.options)).toEqual([
+      { content: '服务器异常', showCancel: false },
+    ])
     await flow.tap('取消')
     expect(flow.changeDialog()).toBe(false)
   })
@@ -277,7 +279,7 @@ describe('service code check-in: the role switch', () => {
     expect(flow.service.sent(URL.changeMembershiOrService)[0]).toMatchObject({ coaOremp: 2 })
   })
 
-  it('stays in the role dialog and stores nothing when the switch is refused; a second tap asks again', async () => {
+  it('stays in the role dialog, stores nothing and says why when the switch is refused; a second tap asks again', async () => {
     const flow = await openWorkbench('coach', {
       [URL.checkEmployees]: text900({ ...FIRST, showPage: 'employees' }),
       [URL.postSwitchover]: { code: 'failed', message: '您没有该岗位，无法切换' },
@@ -287,7 +289,9 @@ describe('service code check-in: the role switch', () => {
     await flow.tap('会籍服务 >')
     expect(flow.roleDialog()).toBe(true)
     expect(flow.stored()).toEqual(before)
-    expect(flow.device.alerts).toEqual([])
+    expect(flow.device.alerts.map((alert) => alert.options)).toEqual([
+      { content: '您没有该岗位，无法切换', showCancel: false },
+    ])
     expect(flow.service.sent(URL.changeMembershiOrService)).toEqual([])
     await flow.tap('会籍服务 >')
     expect(flow.service.sent(URL.postSwitchover)).toHaveLength(2)

@@ -100,6 +100,19 @@ async function openWorkbench(routes: Record<string, Route> = {}) {
   }
 }
 
+// First in the file, as on the app's first show: the workbench's chunk is fetched only now, so the post's
+// report reaches it before its first reload.
+describe('StaffCenter first show', () => {
+  it('sends each preview once, with the ids of the login record', async () => {
+    const workbench = await openWorkbench()
+    const evaluations = workbench.service.sent(URL.qryEmployeesEvaluelist)
+    const badReviews = workbench.service.sent(URL.recentBadcommentsHJ)
+    expect(evaluations).toEqual([{ employeesid: 25, storeid: 12, status: '', page: 1, rows: 3 }])
+    expect(badReviews).toEqual([{ storeId: 12, page: 1, rows: 3 }])
+    workbench.app.unmount()
+  })
+})
+
 describe('StaffCenter navigation', () => {
   it.each([
     ['[data-tile="我的消息"]', 0, 'pages/venueBoard/messageDetail/messageList', {}],

@@ -84,7 +84,7 @@ describe('Venuehead post load', () => {
     expect(stored(device)).toEqual(reported)
   })
 
-  it.each<[string, unknown, unknown[], number | undefined, unknown]>([
+  it.each<[string, unknown, unknown[] | null, number | undefined, unknown]>([
     [
       'a stored post still listed keeps winning',
       { ...consultant, types: 1 },
@@ -92,17 +92,14 @@ describe('Venuehead post load', () => {
       11,
       'kept',
     ],
-    [
-      'a stored post no longer listed gives way to the default',
-      { ...manager },
-      [consultant, coach],
-      12,
-      'new',
-    ],
+    ['a stored post no longer listed stays current', { ...manager }, [consultant, coach], 14, 'kept'],
+    ['a stored post stays current over a single other post', { ...manager }, [coach], 14, 'kept'],
+    ['an empty list leaves the stored post current', { ...coach }, [], 12, 'kept'],
+    ['a list that is no list leaves the stored post current', { ...consultant }, null, 11, 'kept'],
     ['an empty record counts as none', {}, [consultant, coach], 12, 'new'],
     ['a record without post_id counts as none', { post_name: '旧岗位' }, [consultant, coach], 12, 'new'],
     ['the cleared text counts as none', '', [consultant, coach], 12, 'new'],
-    ['an empty list reports the empty record and stores nothing', { ...coach }, [], undefined, ''],
+    ['nothing stored and an empty list report the empty record and store nothing', '', [], undefined, ''],
   ])('%s', async (_, before, list, reportedId, after) => {
     const device = useFakeDevice({ storage: { ...SIGNED_IN, SwitchRolesDatas: before } })
     serve(device, { [URL.getEmployeesPost]: ok(list) })
@@ -110,7 +107,10 @@ describe('Venuehead post load', () => {
     await reload()
     const reported = events.posts.at(-1)!
     expect(reported.post_id).toBe(reportedId)
-    if (after === 'kept') expect(reported).toEqual(before)
+    if (after === 'kept') {
+      expect(reported).toEqual(before)
+      expect(stored(device)).toEqual(before)
+    }
     if (after === 'new') expect(stored(device)).toEqual(reported)
     if (after === '') {
       expect(reported).toEqual({})
@@ -191,13 +191,13 @@ describe('Venuehead post switch', () => {
     expect((stored(device) as PostRecord).post_id).toBe(11)
   })
 
-  it('shows a refused choice until the next reload, storing and reporting nothing', async () => {
+  it('shows a refused choice until the next reload, storing and reporting nothing, and says why', async () => {
     const { device, events, reload } = await withTwoPosts({ code: 'failed', message: '切换失败' })
     await tap('.van-action-sheet__item', 1)
     expect(postLine()).toBe('当前岗位：会籍顾问')
     expect(events.posts).toHaveLength(1)
     expect((stored(device) as PostRecord).post_id).toBe(12)
-    expect(device.toasts).toEqual([])
+    expect(device.toasts).toEqual([{ title: '切换失败', icon: 'none', duration: 2000 }])
     await reload()
     expect(postLine()).toBe('当前岗位：私人教练')
   })

@@ -142,3 +142,52 @@ describe("the coach's appeal", () => {
     expect(wrapper.find('.evaluation-card__appeal').exists()).toBe(false)
   })
 })
+
+describe('the replies', () => {
+  const open_ = { ...bad, replayId: '', replyContent: '', leaderReplyId: '', leaderReplyContent: '' }
+  const input = (wrapper: ReturnType<typeof open>['wrapper']) => wrapper.find('.reply-box__input')
+  async function press(wrapper: ReturnType<typeof open>['wrapper'], text: string) {
+    await input(wrapper).setValue(text)
+    await input(wrapper).trigger('keydown', { key: 'Enter' })
+    await settle()
+  }
+
+  it.each(['', '  已跟进 '])("sends the store manager's reply %j as entered", async (typed) => {
+    const { device, wrapper } = open(MANAGER, 'course', () => ({ code: 900, data: 1 }), [open_])
+    await press(wrapper, typed)
+    expect(device.requests.map((request) => JSON.parse(request.body ?? 'null'))).toEqual([
+      { id: 71, lrContent: typed },
+    ])
+    expect(device.requests[0]!.url).toContain(URL.updatePscComment)
+  })
+
+  it("refuses the coach's blank reply without sending", async () => {
+    const { device, wrapper } = open(COACH, 'student', undefined, [open_])
+    await press(wrapper, '   ')
+    expect(device.requests).toEqual([])
+    expect(device.toasts.at(-1)).toMatchObject({ title: '请编辑回复内容！', duration: 5000 })
+  })
+
+  it('leaves after a saved reply and sends nothing more on the way', async () => {
+    const { device, wrapper } = open(COACH, 'student', () => ({ code: 900 }), [open_])
+    await press(wrapper, '谢谢')
+    await input(wrapper).trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(device.requests).toHaveLength(1)
+    expect(wrapper.emitted('replied')).toEqual([[]])
+  })
+
+  it.each([
+    ['with a message', { code: 901, message: '已回复过' }, '已回复过'],
+    ['without one', { code: 901 }, '服务器异常'],
+  ])('keeps the page and the text after a refusal %s, saying why', async (_, answer, toast) => {
+    const { device, wrapper } = open(COACH, 'student', () => answer, [open_])
+    await press(wrapper, '谢谢')
+    expect(device.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
+    expect((input(wrapper).element as HTMLInputElement).value).toBe('谢谢')
+    expect(wrapper.emitted('replied')).toBeUndefined()
+    await input(wrapper).trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(device.requests).toHaveLength(2)
+  })
+})

@@ -127,7 +127,7 @@ const PAGES: Case[] = [
     send: URL.employeesComplainHJ,
     body: { remark: TEXT, id: 301, eid: 9301, service_role: '2' },
     blank: '请编辑申诉内容！',
-    refused: '申诉失败',
+    refused: REFUSAL,
   },
   {
     path: SERVICE_COMPLAINT,
@@ -232,16 +232,20 @@ describe.each(named)('the standalone page %s', (_, page) => {
     expect(opened.typed()).toBe('')
   })
 
-  it('stays with its text after a refusal, and may send again', async () => {
+  it.each<[string, unknown, string]>([
+    ['with a message', { code: 901, message: REFUSAL }, page.refused],
+    ['without one', { code: 901, message: '' }, '服务器异常'],
+    ['as an HTML page', '<html>502 Bad Gateway</html>', '服务器异常'],
+  ])('stays with its text after a refusal %s, says why, and may send again', async (_, answer, toast) => {
     const opened = await open(page.path, page.query, {
       [page.load]: ok(page.record),
-      [page.send]: { code: 901, message: REFUSAL },
+      [page.send]: answer,
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await opened.input().setValue(TEXT)
     await opened.button().trigger('click')
     await flushPromises()
-    expect(opened.device.toasts.at(-1)!.title).toBe(page.refused)
+    expect(opened.device.toasts.at(-1)!.title).toBe(toast)
     await vi.advanceTimersByTimeAsync(1100)
     vi.useRealTimers()
     expect(topPage()?.path).toBe(page.path)

@@ -16,7 +16,8 @@ interface Sender {
   refused: unknown
   doneToast: string
   refusedToast: string
-  blankToast: [string, number]
+  /** The toast of a blank text, which is then not sent; none: the text goes as entered. */
+  blankToast?: [string, number]
 }
 
 const byCode = {
@@ -29,7 +30,6 @@ const byData = {
 }
 const staffBlank: [string, number] = ['请编辑回复内容！', 5000]
 const appealBlank: [string, number] = ['请编辑申诉内容！', 5000]
-const managerBlank: [string, number] = ['回复内容不能为空', 2000]
 
 const SENDERS: Sender[] = [
   {
@@ -94,7 +94,6 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '回复成功！',
     refusedToast: '回复失败！',
-    blankToast: managerBlank,
   },
   {
     name: 'store manager service note',
@@ -104,7 +103,6 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '处理成功！',
     refusedToast: '处理失败！',
-    blankToast: ['内容不能为空', 2000],
   },
   {
     name: 'coach lesson reply',
@@ -134,7 +132,6 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '回复成功！',
     refusedToast: '回复失败！',
-    blankToast: managerBlank,
   },
   {
     name: 'store manager lesson note',
@@ -144,7 +141,6 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '处理成功！',
     refusedToast: '处理失败！',
-    blankToast: ['内容不能为空', 2000],
   },
   {
     name: 'group-class reply',
@@ -154,7 +150,7 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '回复成功！',
     refusedToast: '回复失败！',
-    blankToast: managerBlank,
+    blankToast: ['回复内容不能为空', 2000],
   },
   {
     name: 'venue reply',
@@ -164,7 +160,6 @@ const SENDERS: Sender[] = [
     ...byData,
     doneToast: '回复成功！',
     refusedToast: '回复失败！',
-    blankToast: managerBlank,
   },
 ]
 
@@ -179,38 +174,74 @@ function setUp(answer: unknown) {
   return { device, sent, senders: reviewSenders() }
 }
 
-describe.each(SENDERS)('$name', (sender) => {
+const checked = SENDERS.filter((sender) => sender.blankToast)
+const asEntered = SENDERS.filter((sender) => !sender.blankToast)
+
+describe.each(checked)('$name', (sender) => {
   it('refuses a blank text before sending', async () => {
     const { device, sent, senders } = setUp(sender.done)
-    await expect(sender.call(senders, '   ')).resolves.toEqual({ ok: false, message: sender.blankToast[0] })
+    await expect(sender.call(senders, '   ')).resolves.toEqual({
+      ok: false,
+      message: sender.blankToast![0],
+      answered: false,
+    })
     expect(sent()).toEqual([])
     expect(device.toasts).toEqual([
-      { title: sender.blankToast[0], icon: 'none', duration: sender.blankToast[1] },
+      { title: sender.blankToast![0], icon: 'none', duration: sender.blankToast![1] },
     ])
   })
+})
 
+describe.each(asEntered)('$name', (sender) => {
+  it.each(['', '   '])('sends the text "%s" as entered', async (typed) => {
+    const { sent, senders } = setUp(sender.done)
+    await expect(sender.call(senders, typed)).resolves.toMatchObject({ ok: true, answered: true })
+    expect(sent()).toEqual([{ path: sender.key, body: sender.body(typed) }])
+  })
+})
+
+describe.each(SENDERS)('$name', (sender) => {
   it('sends its body and tells a saved answer', async () => {
     const { device, sent, senders } = setUp(sender.done)
-    await expect(sender.call(senders, ' 谢谢反馈 ')).resolves.toEqual({ ok: true, message: sender.doneToast })
+    await expect(sender.call(senders, ' 谢谢反馈 ')).resolves.toEqual({
+      ok: true,
+      message: sender.doneToast,
+      answered: true,
+    })
     expect(sent()).toEqual([{ path: sender.key, body: sender.body(' 谢谢反馈 ') }])
     expect(device.toasts.at(-1)).toMatchObject({ title: sender.doneToast, icon: 'success' })
   })
 
   it('tells a refused answer without a success icon', async () => {
     const { device, senders } = setUp(sender.refused)
-    await expect(sender.call(senders, '谢谢')).resolves.toEqual({ ok: false, message: sender.refusedToast })
+    await expect(sender.call(senders, '谢谢')).resolves.toEqual({
+      ok: false,
+      message: sender.refusedToast,
+      answered: true,
+    })
     expect(device.toasts.at(-1)).toMatchObject({ title: sender.refusedToast, icon: 'none' })
   })
+})
 
-  it('sends one request for a double tap', async () => {
+describe('the write lock of a set', () => {
+  it.each(SENDERS)('$name sends one request for a double tap', async (sender) => {
     const { sent, senders } = setUp(sender.done)
     const [first, second] = [sender.call(senders, '谢谢'), sender.call(senders, '谢谢')]
-    await expect(second).resolves.toEqual({ ok: false, message: '' })
+    await expect(second).resolves.toEqual({ ok: false, message: '', answered: false })
     await expect(first).resolves.toMatchObject({ ok: true })
     expect(sent()).toHaveLength(1)
     // Once answered, the sender is free again.
     await sender.call(senders, '再次')
     expect(sent()).toHaveLength(2)
+  })
+
+  it('stays down after a final write, so nothing more is sent', async () => {
+    const { sent, senders } = setUp(byCode.done)
+    await senders.coachLessonReply('a9', '好')
+    senders.hold()
+    expect(senders.busy.value).toBe(true)
+    await expect(senders.coachLessonAppeal('a9', '再来')).resolves.toMatchObject({ answered: false })
+    expect(sent()).toHaveLength(1)
   })
 })
 
@@ -235,21 +266,27 @@ describe('answers judged by the right field', () => {
       false,
     ],
     [
-      'updatePscComment wants "900" with data 1',
+      "the detail screen's updatePscComment reads data 1 with any code",
+      (s: ReviewSenders) => s.managerLessonReply(31, '好'),
+      { code: 200, data: 1 },
+      true,
+    ],
+    [
+      "the detail screen's handling note reads data 1 with any code",
+      (s: ReviewSenders) => s.managerLessonNote(31, '好'),
+      { code: 200, data: 1 },
+      true,
+    ],
+    [
+      "the detail screen's updatePscComment wants data 1",
       (s: ReviewSenders) => s.managerLessonNote(31, '好'),
       { code: '900', data: 0 },
       false,
     ],
     [
-      'updatePscComment is refused without "900"',
-      (s: ReviewSenders) => s.managerLessonReply(31, '好'),
+      'a list\'s updatePscComment also wants "900"',
+      (s: ReviewSenders) => s.managerLessonReply(31, '好', 'list'),
       { code: 901, data: 1 },
-      false,
-    ],
-    [
-      'a staff refusal without a message still says it failed',
-      (s: ReviewSenders) => s.staffServiceReply(review, '好'),
-      { code: 901, message: '' },
       false,
     ],
   ])('%s', async (_name, call, answer, ok) => {
@@ -258,12 +295,29 @@ describe('answers judged by the right field', () => {
     expect(device.toasts.at(-1)?.title).not.toBe('')
   })
 
+  it.each<[string, (s: ReviewSenders) => Promise<unknown>, unknown, string]>([
+    ['a staff reply', (s) => s.staffServiceReply(review, '好'), { code: 901, message: '' }, '服务器异常'],
+    ['a staff reply', (s) => s.staffServiceReply(review, '好'), '<html>502</html>', '服务器异常'],
+    ['a bad-service appeal', (s) => s.badServiceAppeal(review, '好'), { code: 901 }, '服务器异常'],
+    [
+      'a coach lesson reply',
+      (s) => s.coachLessonReply('a9', '好'),
+      { code: 500, message: '  ' },
+      '服务器异常',
+    ],
+  ])('%s refused without a message says "服务器异常"', async (_name, call, answer, toast) => {
+    const { device, senders } = setUp(answer)
+    await expect(call(senders)).resolves.toMatchObject({ ok: false, message: toast, answered: true })
+    expect(device.toasts.at(-1)?.title).toBe(toast)
+  })
+
   it('ends with nothing saved when the request never arrives', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
     device.reply(() => ({ failure: { errMsg: 'timeout', kind: 'timeout' } }))
     await expect(reviewSenders().coachLessonAppeal('a9', '不属实')).resolves.toEqual({
       ok: false,
       message: '',
+      answered: false,
     })
   })
 })
