@@ -15,6 +15,8 @@ export {
 export * from './reply'
 export { checkAuth } from './auth'
 export { useSubmit, type Submit, type SubmitOptions } from './submit'
+export { latest, type IsLatest, type Latest } from './latest'
+export { toast } from './toast'
 export { routeScannedText, scanCode, scanText, type ScanHost, type ScanRoute } from './scanCode'
 export { isTabUrl, openAppLink } from './navigation'
 export {

@@ -71,24 +71,23 @@ function totalOf(value: unknown): number | undefined {
 }
 
 /**
- * Reads `data.list`, `data.results`, `data.data.list` or a bare array, with the total beside it. Only the rows
- * that are records are kept: a null or a number among them would break every card that reads a field.
+ * The rows a reply sent as a page, with its total (a text or a number; none for lists that answer without one).
+ * Only the rows that are records are kept: a null or a number among them would break every card that reads a field.
  */
+export function pageOf<Row = Record<string, unknown>>(rows: unknown[], total?: unknown): PageOfRows<Row> {
+  return { rows: recordsOf(rows) as Row[], total: totalOf(total), sent: rows.length }
+}
+
+/** Reads `data.list`, `data.results`, `data.data.list` or a bare array, with the total beside it (`pageOf`). */
 export function readPage<Row = Record<string, unknown>>(reply: unknown): PageOfRows<Row> {
-  const page = (rows: unknown[], total?: unknown): PageOfRows<Row> => ({
-    rows: recordsOf(rows) as Row[],
-    total: totalOf(total),
-    sent: rows.length,
-  })
   const data = replyData(reply)
-  if (Array.isArray(data)) return page(data)
+  if (Array.isArray(data)) return pageOf(data)
   const outer = record(data)
-  if (Array.isArray(outer?.list)) return page(outer.list, outer.total)
-  if (Array.isArray(outer?.results)) return page(outer.results, outer.total)
+  if (Array.isArray(outer?.list)) return pageOf(outer.list, outer.total)
+  if (Array.isArray(outer?.results)) return pageOf(outer.results, outer.total)
   const inner = record(outer?.data)
-  if (Array.isArray(inner?.list)) return page(inner.list, inner.total)
-  if (Array.isArray(reply)) return page(reply)
-  return { rows: [], total: undefined, sent: 0 }
+  if (Array.isArray(inner?.list)) return pageOf(inner.list, inner.total)
+  return pageOf(Array.isArray(reply) ? reply : [])
 }
 
 /** Before asking for page n: a list with a known, non-zero total has ended once (n − 1) × rows exceeds it. */

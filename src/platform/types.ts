@@ -60,6 +60,11 @@ export interface SystemService {
   releaseOrientation(): void
   /** How the soft keyboard meets the page on screen. */
   setKeyboardMode(mode: KeyboardMode): void
+  /**
+   * Follows what the screen shows full screen: the element (a video's player) each time it changes, null once
+   * nothing is. Answers the unsubscribe.
+   */
+  onFullScreenChange(listener: (shown: Element | null) => void): () => void
 }
 
 /** "pan": the keyboard pushes the page up; "resize": it shrinks the page to the space above it. */
@@ -241,6 +246,21 @@ export interface DeviceService {
   imageInfo(src: string): Promise<{ width: number; height: number }>
 }
 
+/** A message posted to the app's window: any frame of any origin can post one. */
+export interface WindowMessage {
+  source: unknown
+  origin: string
+  data: unknown
+}
+
+/** The app's window, as the pages it shows in frames (the web view) meet it. */
+export interface FrameHost {
+  /** The app's own address, that the address of a frame is judged against. */
+  address(): { href: string; origin: string }
+  /** Every message posted to the app's window. Answers the unsubscribe. */
+  onMessage(listener: (message: WindowMessage) => void): () => void
+}
+
 export interface Platform {
   name: 'web' | 'native' | 'test'
   storage: KeyValueStore
@@ -259,4 +279,5 @@ export interface Platform {
   pictures: PictureService
   photos: PhotoService
   device: DeviceService
+  frames: FrameHost
 }

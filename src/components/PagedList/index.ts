@@ -8,4 +8,5 @@ export {
   type PagedListInstance,
   type PagedListOptions,
   type PagedListStatus,
+  type ReadPage,
 } from './usePagedList'

@@ -4,18 +4,30 @@ import { isOk, listEndedBefore, readPage, type PageOfRows, type RequestOutcome }
 export type PagedListStatus = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
 /**
- * Hands a reply of the service to the list; pass it as the request's success handler. Only a "900" reply (or a
- * bare list) is a page: a refusal or a body that is not JSON ends the request as a failed one.
+ * Hands a reply of the service to the list; pass it as the request's success handler. What `read` makes no page
+ * of (by default a refusal, or a body that is not JSON) ends the request as a failed one. Answers whether the
+ * list took the reply as the page it asked for: false for no page, and for a reply that a pull-down, reload or
+ * reset has overtaken. A wrapper that hands the reply on may answer nothing.
  */
-export type AcceptPage = (reply: unknown) => void
+export type AcceptPage = (reply: unknown) => boolean | void
 
 /** Sends the request for one page and resolves with how it ended. */
 export type LoadPage = (page: number, rows: number, accept: AcceptPage) => Promise<RequestOutcome>
 
-export interface PagedListOptions {
+/** The page in a reply, or undefined when the reply is none. */
+export type ReadPage<Row> = (reply: unknown) => PageOfRows<Row> | undefined
+
+export interface PagedListOptions<Row = unknown> {
   load: LoadPage
   /** The page size sent as `rows`. */
   rows?: number
+  /**
+   * Reads the page out of a reply, for services whose list replies carry no code or put their rows elsewhere
+   * (`readPage`, `pageOf`). By default only a "900" reply or a bare list is a page, read with `readPage`.
+   */
+  read?: ReadPage<Row>
+  /** Runs with every pull-down (`refresh`), before page 1 is asked for: what else the screen loads again. */
+  onRefresh?: () => void
 }
 
 export interface PagedListState<Row> {
@@ -48,7 +60,17 @@ export interface PagedListInstance {
   check: () => void
 }
 
-export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOptions): PagedListState<Row> {
+/** A "900" reply or a bare list, read with `readPage`: a refused page would otherwise read as an empty one. */
+function checkedPage<Row>(reply: unknown): PageOfRows<Row> | undefined {
+  return isOk(reply) || Array.isArray(reply) ? readPage<Row>(reply) : undefined
+}
+
+export function usePagedList<Row>({
+  load,
+  rows: pageSize = 10,
+  read = checkedPage,
+  onRefresh,
+}: PagedListOptions<Row>): PagedListState<Row> {
   const rows = ref([]) as Ref<Row[]>
   const total = ref<number>()
   const page = ref(0)
@@ -91,11 +113,12 @@ export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOption
     error.value = false
     try {
       await load(pageNumber, pageSize, (reply) => {
-        if (!open || accepted || sent !== generation) return
-        // A refused page would otherwise read as an empty one: wipe the rows, show "查无数据" and end the list.
-        if (!isOk(reply) && !Array.isArray(reply)) return
+        if (!open || accepted || sent !== generation) return false
+        const received = read(reply)
+        if (!received) return false
         accepted = true
-        receive(pageNumber, readPage<Row>(reply))
+        receive(pageNumber, received)
+        return true
       })
     } catch (failure) {
       console.error('[list] a page request failed', failure)
@@ -129,6 +152,7 @@ export function usePagedList<Row>({ load, rows: pageSize = 10 }: PagedListOption
   }
 
   function refresh(): Promise<void> {
+    onRefresh?.()
     refreshing.value = true
     return send(1)
   }

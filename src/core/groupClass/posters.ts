@@ -5,6 +5,7 @@ import { URL } from '@/core/url'
 import { postRequest, requestState } from '@/core/request'
 import { replyData, replyMessage } from '@/core/reply'
 import { formatDate } from '@/core/format'
+import { toast } from '@/core/toast'
 
 const POSTER_PAGES = 'file:///usr/local/chrome/report/'
 
@@ -90,7 +91,7 @@ function filledText(data: unknown): string {
 /** A reply that gave nothing to go on says why, when it says anything. */
 function tellRefusal(reply: unknown): void {
   const message = replyMessage(reply)
-  if (message) platform().ui.toast({ title: message, icon: 'none', duration: 2000 })
+  if (message) toast(message, 2000)
 }
 
 /**

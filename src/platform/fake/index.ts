@@ -19,16 +19,80 @@ import type {
 import { decodeRecord, encodeRecord } from '../shared/recordCodec'
 import { createHistoryAddressBar } from '../web/historyAddressBar'
 import { createFakeBrowser } from './browserHistory'
+// The test DOM is the app's document and window here: a test goes full screen or posts a message on them.
+import { followFullScreen } from '../shared/fullScreen'
+import { createFrameHost } from '../shared/frameHost'
 
 /** A scripted reply: a body (JSON-encoded unless it is text) with an HTTP status, or a transport failure. */
 export type FakeReply = { status?: number; body?: unknown; raw?: string } | { failure: HttpFailure }
 export type FakeHandler = (request: HttpRequest) => FakeReply | Promise<FakeReply>
+
+/**
+ * What a request carried: the fields of its JSON body, or of its query for a GET; {} without a body. A body that
+ * is no record comes as it parsed (a list, a number), or as its text when it is not JSON.
+ */
+export type Sent = Record<string, unknown>
+
+const WHOLE_REPLY = Symbol('whole reply')
+interface WholeReply {
+  [WHOLE_REPLY]: FakeReply
+}
+
+/** A reply `serve` sends as it is: an HTTP status, a body that is not JSON (`raw`), or a transport failure. */
+export function httpReply(reply: FakeReply): WholeReply {
+  return { [WHOLE_REPLY]: reply }
+}
+
+/** A request that got no reply: timed out, or lost with the connection. */
+export function failed(kind: HttpFailure['kind'] = 'timeout'): WholeReply {
+  const errMsg = kind === 'timeout' ? 'request:fail timeout' : 'request:fail Failed to fetch'
+  return httpReply({ failure: { errMsg, kind } })
+}
+
+/** A reply the test lets go when it wants: serve `promise`, then `release` it with the reply. */
+export function held<T = unknown>(): { promise: Promise<T>; release: (reply: T) => void } {
+  let release: (reply: T) => void = () => {}
+  const promise = new Promise<T>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
+/**
+ * An endpoint's reply in `serve`: a body (sent as JSON), a reply of `httpReply` or `failed`, or a function of what
+ * the request sent that gives one. A promise, given or returned, holds the reply until it settles.
+ */
+export type Served =
+  ((sent: Sent, request: HttpRequest) => unknown) | object | string | number | boolean | null
+
+/** The endpoint a request went to: its address without the service's origin, its query or its fragment. */
+function endpointOf(request: HttpRequest): string {
+  return request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]+/i, '').replace(/[?#].*$/, '')
+}
+
+function sentOf(request: HttpRequest): Sent {
+  if (request.method === 'GET')
+    return Object.fromEntries(new URL(request.url, 'http://app.test').searchParams.entries())
+  if (request.body === undefined) return {}
+  try {
+    return JSON.parse(request.body) as Sent
+  } catch {
+    return request.body as unknown as Sent
+  }
+}
+
+async function replyOf(served: Served, request: HttpRequest): Promise<FakeReply> {
+  const value: unknown = await (typeof served === 'function' ? served(sentOf(request), request) : served)
+  if (typeof value === 'object' && value !== null && WHOLE_REPLY in value)
+    return (value as WholeReply)[WHOLE_REPLY]
+  return { body: value }
+}
 
 export interface FakeAlert {
   options: AlertOptions
   open: boolean
   close(confirm?: boolean): void
 }
+
+const EMPTY_SUCCESS = Object.freeze({ code: 900, message: '', data: null })
 
 function listeners<T extends unknown[]>() {
   const all: ((...args: T) => void)[] = []
@@ -61,7 +125,7 @@ export function createFakePlatform(
   } = {},
 ) {
   const requests: HttpRequest[] = []
-  let handler: FakeHandler = () => ({ body: { code: 900, message: '', data: null } })
+  let handler: FakeHandler = () => ({ body: EMPTY_SUCCESS })
   let networkState: NetworkState = { connected: true, type: 'wifi' }
   let networkQueryFails = false
   const networkChange = listeners<[NetworkState]>()
@@ -182,6 +246,7 @@ export function createFakePlatform(
       keepUpright: async () => void orientation.push('upright'),
       releaseOrientation: () => void orientation.push('released'),
       setKeyboardMode: (mode) => void (keyboard.mode = mode),
+      onFullScreenChange: (listener) => followFullScreen(listener),
     },
     ui: {
       toast: (toast) => void toasts.push(toast),
@@ -293,7 +358,11 @@ export function createFakePlatform(
         return size
       },
     },
+    frames: createFrameHost(),
   }
+
+  /** The requests sent to an endpoint (`URL.key`), oldest first. */
+  const requestsTo = (endpoint: string) => requests.filter((request) => endpointOf(request) === endpoint)
 
   return {
     platform,
@@ -348,6 +417,19 @@ export function createFakePlatform(
     reply(next: FakeHandler) {
       handler = next
     },
+    /**
+     * Scripts every later reply by endpoint (`URL.key`); a request to any other endpoint gets `otherwise`, an
+     * empty "900" success unless given.
+     */
+    serve(routes: Readonly<Record<string, Served>>, otherwise: Served = EMPTY_SUCCESS) {
+      handler = (request) => {
+        const endpoint = endpointOf(request)
+        return replyOf(Object.hasOwn(routes, endpoint) ? routes[endpoint]! : otherwise, request)
+      }
+    },
+    requestsTo,
+    /** What each request to an endpoint carried (see `Sent`), oldest first. */
+    sentTo: <T = Sent>(endpoint: string) => requestsTo(endpoint).map((request) => sentOf(request) as T),
     setNetwork(state: NetworkState, { notify = true } = {}) {
       networkState = state
       if (notify) networkChange.emit(state)

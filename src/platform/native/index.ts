@@ -9,6 +9,8 @@ import type { AppService, HttpFailure, Platform } from '../types'
 import { createVantUi } from '../shared/vantUi'
 import { readStatusBarHeight } from '../shared/statusBar'
 import { applyKeyboardMode } from '../shared/keyboardMode'
+import { followFullScreen } from '../shared/fullScreen'
+import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
 import { loadNativeStore } from './nativeStore'
 import { createNativePush } from './push'
@@ -109,6 +111,7 @@ export async function createNativePlatform(): Promise<Platform> {
       releaseOrientation: () => void ScreenOrientation.unlock().catch(() => {}),
       // The app's web view follows the viewport as a browser does.
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
+      onFullScreenChange: (listener) => followFullScreen(listener),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         const device = await Device.getInfo()
@@ -159,6 +162,7 @@ export async function createNativePlatform(): Promise<Platform> {
     }),
     photos: createAlbumPhotos(),
     device: createNativeDevice(),
+    frames: createFrameHost(),
     // No address bar and no history: the back key reaches the page stack by itself.
     addressBar: {
       read: () => address,

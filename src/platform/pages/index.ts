@@ -1,6 +1,7 @@
 export * from './pageAddress'
 export * from './eventChannel'
 export * from './lifecycle'
+export { usePageNav, type PageNav } from './pageNav'
 export {
   appHidden,
   appShown,

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey, type Ref } from 'vue'
 import type { EventChannel } from './eventChannel'
 import type { PageQuery } from './pageAddress'
 import type { HookKind, PageEntry } from './pageStack'
@@ -74,6 +74,15 @@ export function useOpenerEventChannel(): EventChannel {
 
 export function usePageScroller(): Ref<HTMLElement | null> {
   return usePageContext().scroller
+}
+
+/**
+ * Gives the widgets inside the calling component `scroller` as their page's scroll container: a page whose body
+ * does not scroll, as its tab does, hands the tab to the lists inside it.
+ */
+export function providePageScroller(scroller: Ref<HTMLElement | null>): void {
+  const context = inject(pageContextKey, null)
+  if (context) provide(pageContextKey, { ...context, scroller })
 }
 
 export function usePagePath(): string {

@@ -3,6 +3,8 @@ import { createFetchHttp } from '../shared/fetchHttp'
 import { createDeferredUi } from '../shared/deferredUi'
 import { readStatusBarHeight } from '../shared/statusBar'
 import { applyKeyboardMode } from '../shared/keyboardMode'
+import { followFullScreen } from '../shared/fullScreen'
+import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
@@ -41,6 +43,7 @@ export function createWebPlatform(): Platform {
     system: {
       ...createWebOrientation(),
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
+      onFullScreenChange: (listener) => followFullScreen(listener),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         return {
@@ -100,6 +103,7 @@ export function createWebPlatform(): Platform {
     pictures: createInputPictures(),
     photos: createLinkPhotos(),
     device: createWebDevice(),
+    frames: createFrameHost(),
     addressBar: createHistoryAddressBar(window),
   }
 }

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { URL, postRequest, type RequestOutcome } from '@/core'
+import { URL, isRecord, pageOf, postRequest, readPage, replyData, type RequestOutcome } from '@/core'
 import { useFakeDevice } from '@/testing/device'
-import { usePagedList, type AcceptPage, type LoadPage } from '../usePagedList'
+import { usePagedList, type AcceptPage, type LoadPage, type PagedListState } from '../usePagedList'
 
 interface Item {
   id: number
@@ -248,6 +248,94 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
     expect(list.page.value).toBe(0)
     expect(list.status.value).toBe('idle')
+  })
+
+  describe('with a reader of its own', () => {
+    const lessons = (reply: unknown) => {
+      const data = replyData(reply)
+      return isRecord(data) && Array.isArray(data.appointInfo) ? pageOf<Item>(data.appointInfo) : undefined
+    }
+
+    it.each([
+      ['whatever the code', readPage<Item>, { data: { list: items(1, 2), total: 2 } }, 2],
+      [
+        'rows it keeps elsewhere',
+        lessons,
+        { code: 900, data: { appointInfo: [...items(1, 2), null] } },
+        undefined,
+      ],
+    ])('takes the page it reads, %s', async (_, read, reply, total) => {
+      const list = usePagedList<Item>({
+        read,
+        load: async (_page, _rows, accept) => (accept(reply), 'replied'),
+      })
+      await list.loadNext()
+      expect(list.rows.value).toEqual(items(1, 2))
+      expect(list.total.value).toBe(total)
+      expect(list.status.value).toBe('done')
+    })
+
+    it('fails the request of a reply it reads no page from, and keeps the rows', async () => {
+      const service = scripted()
+      const list = usePagedList<Item>({ read: lessons, load: service.load })
+      void list.loadNext()
+      service.calls[0]!.accept({ code: 900, data: { appointInfo: items(1, 10) } })
+      service.calls[0]!.end('replied')
+      await flushPromises()
+      void list.loadNext()
+      service.calls[1]!.accept({ code: 900, data: { list: items(11, 10) } })
+      service.calls[1]!.end('replied')
+      await flushPromises()
+      expect(list.rows.value).toEqual(items(1, 10))
+      expect(list.status.value).toBe('error')
+    })
+  })
+
+  it.each<[string, (list: PagedListState<Item>, accept: AcceptPage) => boolean | void]>([
+    ['a page', (_, accept) => accept({ code: 900, data: { list: items(1, 3), total: 3 } })],
+    ['a refusal', (_, accept) => accept({ code: '500', message: '服务繁忙' })],
+    [
+      'a second reply to one request',
+      (_, accept) => (accept({ code: 900, data: [] }), accept({ code: 900, data: [] })),
+    ],
+    [
+      'a reply a pull-down has overtaken',
+      (list, accept) => (void list.refresh(), accept({ code: 900, data: [] })),
+    ],
+    ['a reply a reset has overtaken', (list, accept) => (list.reset(), accept({ code: 900, data: [] }))],
+  ])('tells whether it took %s', async (name, hand) => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    expect(hand(list, service.calls[0]!.accept)).toBe(name === 'a page')
+  })
+
+  it('answers nothing more once the request has ended', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    const loaded = list.loadNext()
+    service.calls[0]!.end('dropped')
+    await loaded
+    expect(service.calls[0]!.accept({ code: 900, data: items(1, 3) })).toBe(false)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('runs onRefresh with every pull-down, before page 1 is asked for, and on nothing else', async () => {
+    const asked: string[] = []
+    const list = usePagedList<Item>({
+      onRefresh: () => asked.push('refresh'),
+      load: async (page, rows, accept) => {
+        asked.push(`page ${page}`)
+        accept({ code: 900, data: items((page - 1) * rows + 1, rows) })
+        return 'replied'
+      },
+    })
+    await list.loadNext()
+    await list.loadNext()
+    await list.refresh()
+    await list.reload()
+    await list.refresh()
+    expect(asked).toEqual(['page 1', 'page 2', 'refresh', 'page 1', 'page 1', 'refresh', 'page 1'])
   })
 
   it('works on the request layer, also when the request fails without a failure handler', async () => {

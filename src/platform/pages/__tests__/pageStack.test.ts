@@ -26,12 +26,17 @@ import {
   requestBack,
   topPage,
   useOpenerEventChannel,
+  usePageNav,
   usePagePath,
   usePageQuery,
+  usePageScroller,
+  providePageScroller,
   type EventChannel,
+  type PageNav,
   type PageDefinition,
   type PageQuery,
 } from '@/platform/pages'
+import { platform } from '@/platform'
 import { settle, useFakeDevice } from '@/testing/device'
 import type { PageWindow } from '../pageWindow'
 import { loadBeforeTests } from '@/testing/preload'
@@ -339,6 +344,31 @@ describe('mounted pages', () => {
     expect(stack.find('[data-page="pages/a"] .count').text()).toBe('3')
     expect(hosts()[0]!.isVisible()).toBe(true)
     expect(setups).toBe(2)
+  })
+
+  it("gives the widgets inside a scrolling tab the tab as their page's scroll container", async () => {
+    const found: Record<string, HTMLElement | null> = {}
+    const Reader = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        const scroller = usePageScroller()
+        onShow(() => (found[props.name] = scroller.value))
+        return () => h('i')
+      },
+    })
+    const Tab = defineComponent({
+      setup() {
+        const tab = ref<HTMLElement | null>(null)
+        providePageScroller(tab)
+        return () => h('div', { ref: tab, class: 'tab' }, [h(Reader, { name: 'in the tab' })])
+      },
+    })
+    loaders.set('pages/d', async () =>
+      defineComponent({ setup: () => () => h('div', [h(Tab), h(Reader, { name: 'beside it' })]) }),
+    )
+    await open('/pages/d')
+    expect(found['in the tab']).toBe(stack.find('.tab').element)
+    expect(found['beside it']).toBe(stack.find('[data-page="pages/d"] .page-host__body').element)
   })
 
   it('opens the same path twice as two pages, each with its own state', async () => {
@@ -915,5 +945,129 @@ describe('a second back request right after one that closed a page', () => {
     keep = false
     requestBack()
     expect(paths()).toEqual(['a', 'b'])
+  })
+})
+
+describe('the navigation a page takes with it', () => {
+  /** The navigation pages/b takes during its setup. */
+  let ownNav: PageNav
+  beforeEach(() => extraSetup.set('pages/b', () => (ownNav = usePageNav())))
+
+  /** Ways work of pages/b comes back later; `act` runs there, after the test has opened pages/c on top. */
+  const later: [string, (cover: () => Promise<void>, act: () => unknown) => Promise<void>][] = [
+    [
+      'an awaited alert',
+      async (cover, act) => {
+        const done = platform()
+          .ui.alert({ content: '已提交' })
+          .then(() => act())
+        await cover()
+        device.openAlerts()[0]!.close()
+        await done
+      },
+    ],
+    [
+      'a timer',
+      async (cover, act) => {
+        await cover()
+        await new Promise<void>((done) => setTimeout(() => done(void act()), 10))
+      },
+    ],
+    [
+      'a late reply',
+      async (cover, act) => {
+        let release = () => {}
+        device.reply(() => new Promise((done) => (release = () => done({ body: { code: 900 } }))))
+        const done = platform()
+          .http.request({ url: '/api/x', method: 'POST', headers: {}, timeoutMs: 1 })
+          .then(() => act())
+        await cover()
+        release()
+        await done
+      },
+    ],
+  ]
+
+  const actions: [string, (nav: PageNav) => unknown, string[]][] = [
+    ['goes back', (nav) => nav.navigateBack(), ['a']],
+    ['redirects', (nav) => nav.redirectTo('/pages/d'), ['a', 'd', 'c']],
+    // Below pages/b there is no page of its path: back one page from there.
+    ['goes back to a path', (nav) => nav.navigateBackTo('/pages/b'), ['a']],
+    ['asks to go back', (nav) => nav.requestBack(), ['a']],
+    ['opens a page, on top', (nav) => nav.navigateTo('/pages/d'), ['a', 'b', 'c', 'd']],
+  ]
+
+  describe.each(later)('after %s', (_, resume) => {
+    it.each(actions)('%s from its own page while another is on top', async (__, act, kept) => {
+      await open('/pages/a', '/pages/b')
+      const nav = ownNav
+      await resume(
+        () => navigateTo('/pages/c').then(() => settle()),
+        () => act(nav),
+      )
+      await settle()
+      expect(paths()).toEqual(kept)
+    })
+  })
+
+  it('leaves the stack alone once its page is closed', async () => {
+    await open('/pages/a', '/pages/b')
+    const nav = ownNav
+    navigateBack()
+    await navigateTo('/pages/c')
+    await settle()
+    expect([nav.navigateBack(), await nav.redirectTo('/pages/d'), nav.navigateBackTo('/pages/b')]).toEqual([
+      false,
+      false,
+      false,
+    ])
+    nav.requestBack()
+    await settle()
+    expect(paths()).toEqual(['a', 'c'])
+  })
+
+  const TakingWidget = defineComponent({
+    setup() {
+      ownNav = usePageNav()
+      return () => h('i')
+    },
+  })
+
+  it.each([
+    [
+      "a widget on it, during the widget's setup",
+      () =>
+        loaders.set('pages/d', async () =>
+          defineComponent({ setup: () => () => h('div', [h(TakingWidget)]) }),
+        ),
+    ],
+    ['its load hook', () => extraSetup.set('pages/d', () => onLoad(() => (ownNav = usePageNav())))],
+  ])('is that of the page when taken in %s', async (_, take) => {
+    take()
+    await open('/pages/a', '/pages/d', '/pages/c')
+    ownNav.navigateBack()
+    await settle()
+    expect(paths()).toEqual(['a'])
+  })
+
+  it('runs work on behalf of its page, so a step back inside it closes that page', async () => {
+    await open('/pages/a', '/pages/b', '/pages/c')
+    expect(ownNav.run(() => navigateBack())).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['a'])
+  })
+
+  it('lets the page on top keep its back request', async () => {
+    let keep = true
+    extraSetup.set('pages/b', () => {
+      ownNav = usePageNav()
+      onBackPress(() => keep)
+    })
+    await open('/pages/a', '/pages/b')
+    ownNav.requestBack()
+    expect(paths()).toEqual(['a', 'b'])
+    keep = false
+    ownNav.requestBack()
+    expect(paths()).toEqual(['a'])
   })
 })
