@@ -38,9 +38,12 @@ export function replyMessage(reply: unknown): string {
   return typeof message === 'string' ? message : message == null ? '' : String(message)
 }
 
-/** Why a write was refused, as the user reads it: the reply's message, or "服务器异常" when it gives none. */
-export function refusalText(reply: unknown): string {
-  return replyMessage(reply).trim() || '服务器异常'
+/**
+ * Why a write was refused, as the user reads it: the reply's message, or the screen's own failure text, or
+ * "服务器异常" when it has neither.
+ */
+export function refusalText(reply: unknown, fallback = '服务器异常'): string {
+  return replyMessage(reply).trim() || fallback
 }
 
 export function replyData(reply: unknown): unknown {

@@ -111,17 +111,19 @@ interface Action {
   key: string
   body: RequestBody
   done: string
+  /** Shown for a refusal without a message. */
+  failed: string
   succeeded: (reply: unknown) => boolean
   /** Runs inside the reply's handler, so a page change acts on the page that sent it. */
   then?: () => void
 }
 
 /** true when the service saved it; a refusal shows why, a lost request the request layer's alert. */
-function act({ key, body, done, succeeded, then }: Action): Promise<boolean> {
+function act({ key, body, done, failed, succeeded, then }: Action): Promise<boolean> {
   let ok = false
   return postRequest(key, body, (reply) => {
     ok = succeeded(reply)
-    toast(ok ? done : refusalText(reply), ok)
+    toast(ok ? done : refusalText(reply, failed), ok)
     if (ok) then?.()
   }).then(() => ok)
 }
@@ -134,6 +136,7 @@ export function sendManagerReply(evaluation: LessonEvaluation, text: string, the
     key: URL.updatePscComment,
     body: { id: evaluation.id, lrContent: text },
     done: '回复成功',
+    failed: '回复失败！',
     succeeded: savedWithData,
     then,
   })
@@ -144,6 +147,7 @@ export function sendCoachReply(evaluation: LessonEvaluation, text: string, then:
     key: URL.replyPscEvalue,
     body: { appointId: evaluation.appointId, replyContent: text },
     done: '回复成功',
+    failed: '回复失败！',
     succeeded: isOk,
     then,
   })
@@ -154,6 +158,7 @@ export function sendAppeal(appointId: LessonEvaluation['appointId'], text: strin
     key: URL.negativePsc,
     body: { appointId, remark: text },
     done: '申诉成功',
+    failed: '申诉失败',
     succeeded: isOk,
   })
 }

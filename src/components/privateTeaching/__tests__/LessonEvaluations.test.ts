@@ -179,7 +179,7 @@ describe('the replies', () => {
 
   it.each([
     ['with a message', { code: 901, message: '已回复过' }, '已回复过'],
-    ['without one', { code: 901 }, '服务器异常'],
+    ['without one', { code: 901 }, '回复失败！'],
   ])('keeps the page and the text after a refusal %s, saying why', async (_, answer, toast) => {
     const { device, wrapper } = open(COACH, 'student', () => answer, [open_])
     await press(wrapper, '谢谢')
