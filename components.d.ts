@@ -79,6 +79,7 @@ declare module 'vue' {
     RichText: typeof import('./src/components/RichText/RichText.vue')['default']
     SalesPerformance: typeof import('./src/components/salesPerformance/SalesPerformance.vue')['default']
     SalesStatistics: typeof import('./src/components/salesPerformance/SalesStatistics.vue')['default']
+    SearchBar: typeof import('./src/components/SearchBar/SearchBar.vue')['default']
     ServiceCodeDialogs: typeof import('./src/components/ServiceCode/ServiceCodeDialogs.vue')['default']
     ServiceReviewPage: typeof import('./src/components/standaloneReview/ServiceReviewPage.vue')['default']
     ShopkeeperManagementCenter: typeof import('./src/components/shopkeeperManagementCenter/shopkeeperManagementCenter.vue')['default']
@@ -86,6 +87,8 @@ declare module 'vue' {
     StaffCenter: typeof import('./src/components/StaffCenter/StaffCenter.vue')['default']
     StaffReviewList: typeof import('./src/components/staffReviews/StaffReviewList.vue')['default']
     StaffStatusList: typeof import('./src/components/staffStatusList/StaffStatusList.vue')['default']
+    StatisticsHead: typeof import('./src/components/statistics/StatisticsHead.vue')['default']
+    StatisticsPage: typeof import('./src/components/statistics/StatisticsPage.vue')['default']
     TagLabel: typeof import('./src/components/tagLabel/tagLabel.vue')['default']
     TeachingDetail: typeof import('./src/components/privateTeaching/TeachingDetail.vue')['default']
     TeachingHeader: typeof import('./src/components/privateTeaching/TeachingHeader.vue')['default']
@@ -129,5 +132,7 @@ declare module 'vue' {
     WebView: typeof import('./src/components/WebView/WebView.vue')['default']
     WeekTimeline: typeof import('./src/components/statistics/WeekTimeline.vue')['default']
     WorkbenchCalls: typeof import('./src/components/CentralPage/WorkbenchCalls.vue')['default']
+    WorkbenchSection: typeof import('./src/components/WorkbenchCards/WorkbenchSection.vue')['default']
+    WorkbenchTiles: typeof import('./src/components/WorkbenchCards/WorkbenchTiles.vue')['default']
   }
 }

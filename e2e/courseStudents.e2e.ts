@@ -27,8 +27,8 @@ describe('students of a course', () => {
     await expect.poll(() => students.locator('.course-card__name').textContent()).toContain('增肌塑形')
     await expect.poll(() => students.locator('.student').count()).toBe(10)
 
-    await students.locator('.search__input').fill('139')
-    await students.locator('.search__button').click()
+    await students.locator('.students__search input').fill('139')
+    await students.locator('.students__search button').click()
     await expect.poll(() => students.locator('.student').count()).toBe(10)
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await screenshot(page, 'course-students')

@@ -117,12 +117,12 @@ describe('the students of a course', () => {
     const app = await startAt(address({ cid: 9101, storeId: 102, fromType: 0 }))
     expect(bodies(device)[0]).not.toHaveProperty('search')
 
-    await app.top().find('.search__input').setValue('学员')
-    await app.top().find('.search__button').trigger('click')
+    await app.top().find('.students__search input').setValue('学员')
+    await app.top().find('.students__search button').trigger('click')
     await settle()
     expect(bodies(device).at(-1)).toMatchObject({ page: 1, search: '学员', status: '1' })
 
-    await app.top().find('.search__input').setValue('typed but not searched')
+    await app.top().find('.students__search input').setValue('typed but not searched')
     const list = app.wrapper.findComponent({ name: 'VanList' })
     list.vm.$emit('load')
     await settle()
@@ -136,7 +136,7 @@ describe('the students of a course', () => {
     await app.top().findAll('.students__tab')[1]!.trigger('click')
     await settle()
     expect(bodies(device).at(-1)).toEqual({ page: 1, rows: 10, cid: 9101, roleType: '2', status: '2' })
-    expect((app.top().find('.search__input').element as HTMLInputElement).value).toBe('')
+    expect((app.top().find('.students__search input').element as HTMLInputElement).value).toBe('')
     app.unmount()
   })
 

@@ -176,17 +176,17 @@ describe('the coach’s students', () => {
       { page: 2, drillProgress: 2 },
     ])
 
-    await app.top().find('.search__input').setValue('  王敏 ')
+    await app.top().find('.my-students__search input').setValue('  王敏 ')
     await app.top().find('[data-tabs="3"]').trigger('click')
     await settle()
     expect(app.top().find('.my-students__progress').exists()).toBe(false)
     expect(sent.lists.at(-1)).toMatchObject({ type: 3, page: 1, search: '  王敏 ', drillProgress: 2 })
     expect(app.top().find('.my-students__row').text()).toContain('最近上课：')
 
-    await app.top().find('.search__button').trigger('click')
+    await app.top().find('.my-students__search button').trigger('click')
     await settle()
     expect(sent.lists.at(-1)).toMatchObject({ type: 3, page: 1, search: '王敏' })
-    expect((app.top().find('.search__input').element as HTMLInputElement).value).toBe('王敏')
+    expect((app.top().find('.my-students__search input').element as HTMLInputElement).value).toBe('王敏')
 
     await app.top().find('[data-tabs="2"]').trigger('click')
     await settle()

@@ -184,7 +184,7 @@ describe('the programme dashboard', () => {
 
   it('sends the tab, the sort and only a confirmed search, and shows the arrival time for codes 3 and 4', async () => {
     const { page, sent, rowLines, tap } = await openDashboard()
-    const input = page.find('.search-field__input')
+    const input = page.find('.program__search input')
     await input.setValue('张')
     await page.find('.program__search').trigger('submit')
     await settle()
@@ -225,7 +225,7 @@ describe('the programme dashboard', () => {
       return late ? new Promise((resolve) => held.push(() => resolve(body))) : body
     }
     const { page, sent, tabs, rowLines, tap } = await openDashboard({ answer })
-    const input = page.find('.search-field__input')
+    const input = page.find('.program__search input')
     await input.setValue('张')
     await page.find('.program__search').trigger('submit')
     await settle()

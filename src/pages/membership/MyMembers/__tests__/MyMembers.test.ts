@@ -166,7 +166,7 @@ describe('my members, search', () => {
     })
     app = await open('3')
     await settle()
-    const field = app.top().find<HTMLInputElement>('.my-members__search-field')
+    const field = app.top().find<HTMLInputElement>('.my-members__search input')
     await field.setValue('  李会员 ')
     await app.top().find('form').trigger('submit')
     await settle()

@@ -287,10 +287,10 @@ describe('the students of a monthly package', () => {
         ok(Array.from({ length: page === 1 ? 10 : 2 }, (_, i) => ({ ...student, id: i }))),
     })
     const app = await startAt(`/${DIR}/StudentPrivateMonthly?id=8&url=&tabNum=1`)
-    await app.top().find('.search__input').setValue('曾经')
-    await app.top().find('.search__button').trigger('click')
+    await app.top().find('.monthly-students__search input').setValue('曾经')
+    await app.top().find('.monthly-students__search button').trigger('click')
     await settle()
-    await app.top().find('.search__input').setValue('typed only')
+    await app.top().find('.monthly-students__search input').setValue('typed only')
     app.wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
     await settle()
     expect(sentTo(device, URL.studentStatisticsList).at(-1)).toMatchObject({ page: 2, search: '曾经' })
