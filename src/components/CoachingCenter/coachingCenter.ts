@@ -1,6 +1,7 @@
 import { chartValueLabel, replyData, sameType, PostType, type LoginRecord, type PostRecord } from '@/core'
 import { pageUrl } from '@/platform/pages'
 import type { AreaChart, ColumnChart } from '@/components/ChartCanvas'
+import type { Tile } from '@/components/WorkbenchCards'
 import { isRecord, recordsOf, text } from '@/core/format/values'
 
 export type Row = Record<string, unknown>
@@ -203,73 +204,67 @@ export function privateCoursePage(login: LoginRecord | undefined): string {
 export const studentsPage = (tabs: 1 | 2 | 3 | 4) =>
   pageUrl('/pages/CentralPage/MystudentsPage/MystudentsPage', { tabs })
 
-export interface Tile {
-  name: string
-  icon: string
-  /** The counter's key in the workbench's counters, when the tile has one. */
-  counter?: 'lowPrice' | 'badReviews' | 'messages' | 'comments'
-  /** Shown only while low-price applications are on. */
-  lowPriceOnly?: boolean
-  url: (login: LoginRecord | undefined) => string
+/** The workbench's counters, each the badge of a tile. */
+export type Counter = 'lowPrice' | 'badReviews' | 'messages' | 'comments'
+
+/** The coach's tiles; "低价申请" needs low-price applications on for monthly packages. */
+export function coachTiles(login: LoginRecord | undefined): Tile<Counter, 'lowPrice'>[] {
+  return [
+    {
+      text: '代课预约',
+      icon: 'shopkeep/tabIcon8.png',
+      opens: '/pages/replaceGuestOrder/coachGiveLessonPlan',
+    },
+    {
+      text: '低价申请',
+      icon: 'shopkeep/tabIcon7.png',
+      counter: 'lowPrice',
+      right: 'lowPrice',
+      opens: '/pages/lowPrice/membershipApplication/LowPriceApplicationList',
+    },
+    {
+      text: '差评申诉',
+      icon: 'shopkeep/tabIcon9.png',
+      counter: 'badReviews',
+      opens: '/pages/CentralPage/BadList/BadList',
+    },
+    { text: '时间管理', icon: 'shopkeep/tabIcon10.png', opens: '/pages/replaceGuestOrder/dayOpenTime' },
+    {
+      text: '我的消息',
+      icon: 'shopkeep/tabIcon1.png',
+      counter: 'messages',
+      opens: '/pages/venueBoard/messageDetail/messageList',
+    },
+    { text: '我的私教课', icon: 'shopkeep/tabIcon11.png', opens: privateCoursePage(login) },
+    { text: '我的学员', icon: 'shopkeep/tabIcon12.png', opens: studentsPage(1) },
+    {
+      text: '点评管理',
+      icon: 'shopkeep/tabIcon3.png',
+      counter: 'comments',
+      opens: pageUrl('/pages/shopkeeperManagementCenter/remakeManagement/index', { channel: 2 }),
+    },
+    {
+      text: '运动方案',
+      icon: 'member/sport-program.png',
+      opens: '/pages/TrainingProgram/TrainingSuggestions/program',
+    },
+    {
+      text: '运动建议',
+      icon: 'member/sport-advice.png',
+      opens: '/pages/TrainingProgram/TrainingSuggestions/TrainingSuggestions1',
+    },
+    {
+      text: '私教计划',
+      icon: 'member/psc-plan.png',
+      opens: '/pages/TrainingProgram/privateEducationProgram/details',
+    },
+    {
+      text: '私教总结',
+      icon: 'member/psc-summary.png',
+      opens: '/pages/TrainingProgram/privateEducationSummary/SummaryList',
+    },
+  ]
 }
-
-const fixed = (path: string) => () => path
-
-export const TILES: readonly Tile[] = [
-  {
-    name: '代课预约',
-    icon: 'shopkeep/tabIcon8.png',
-    url: fixed('/pages/replaceGuestOrder/coachGiveLessonPlan'),
-  },
-  {
-    name: '低价申请',
-    icon: 'shopkeep/tabIcon7.png',
-    counter: 'lowPrice',
-    lowPriceOnly: true,
-    url: fixed('/pages/lowPrice/membershipApplication/LowPriceApplicationList'),
-  },
-  {
-    name: '差评申诉',
-    icon: 'shopkeep/tabIcon9.png',
-    counter: 'badReviews',
-    url: fixed('/pages/CentralPage/BadList/BadList'),
-  },
-  { name: '时间管理', icon: 'shopkeep/tabIcon10.png', url: fixed('/pages/replaceGuestOrder/dayOpenTime') },
-  {
-    name: '我的消息',
-    icon: 'shopkeep/tabIcon1.png',
-    counter: 'messages',
-    url: fixed('/pages/venueBoard/messageDetail/messageList'),
-  },
-  { name: '我的私教课', icon: 'shopkeep/tabIcon11.png', url: privateCoursePage },
-  { name: '我的学员', icon: 'shopkeep/tabIcon12.png', url: () => studentsPage(1) },
-  {
-    name: '点评管理',
-    icon: 'shopkeep/tabIcon3.png',
-    counter: 'comments',
-    url: () => pageUrl('/pages/shopkeeperManagementCenter/remakeManagement/index', { channel: 2 }),
-  },
-  {
-    name: '运动方案',
-    icon: 'member/sport-program.png',
-    url: fixed('/pages/TrainingProgram/TrainingSuggestions/program'),
-  },
-  {
-    name: '运动建议',
-    icon: 'member/sport-advice.png',
-    url: fixed('/pages/TrainingProgram/TrainingSuggestions/TrainingSuggestions1'),
-  },
-  {
-    name: '私教计划',
-    icon: 'member/psc-plan.png',
-    url: fixed('/pages/TrainingProgram/privateEducationProgram/details'),
-  },
-  {
-    name: '私教总结',
-    icon: 'member/psc-summary.png',
-    url: fixed('/pages/TrainingProgram/privateEducationSummary/SummaryList'),
-  },
-]
 
 export const PAGES = {
   receptions: pageUrl('/pages/CentralPage/MyReception/MyReception', { ids: 2 }),

@@ -1,6 +1,7 @@
 import { DigitalGS, isRecord, recordsOf, sameType, text } from '@/core'
-import type { QueryValue } from '@/platform/pages'
+import { pageUrl, type QueryValue } from '@/platform/pages'
 import type { AreaChart } from '@/components/ChartCanvas'
+import type { Tile } from '@/components/WorkbenchCards'
 
 export type Row = Record<string, unknown>
 
@@ -112,3 +113,32 @@ export function salesChart(data: unknown, width: number, height: number): AreaCh
     yAxis: { min: 0, max: Math.max(20, ...values), splitNumber: 5 },
   }
 }
+
+/** The pages the workbench opens without a row of its own. */
+export const PAGES = {
+  messages: '/pages/venueBoard/messageDetail/messageList',
+  members: (tabs: number) => pageUrl('/pages/membership/MyMembers/MyMembers', { tabs }),
+  badReviews: '/pages/membership/badComments/badComments',
+  lowPrice: '/pages/lowPrice/membershipApplication/LowPriceApplicationList',
+  reviews: pageUrl('/pages/shopkeeperManagementCenter/remakeManagement/index', { channel: 1 }),
+  receptions: pageUrl('/pages/membership/ReceptionList/ReceptionList', { ids: 1 }),
+  evaluations: '/pages/membership/UserEvaluation/UserEvaluation',
+}
+
+/** The workbench's counters, each the badge of a tile. */
+export type Counter = 'messages' | 'badReviews' | 'lowPrice' | 'comments'
+
+/** The consultant's tiles; "低价申请" needs low-price applications on for membership cards. */
+export const TILES: readonly Tile<Counter, 'lowPrice'>[] = [
+  { text: '我的消息', icon: 'shopkeep/tabIcon1.png', counter: 'messages', opens: PAGES.messages },
+  { text: '我的会员', icon: 'shopkeep/tabIcon12.png', opens: PAGES.members(1) },
+  { text: '差评申诉', icon: 'shopkeep/tabIcon9.png', counter: 'badReviews', opens: PAGES.badReviews },
+  {
+    text: '低价申请',
+    icon: 'shopkeep/tabIcon7.png',
+    counter: 'lowPrice',
+    right: 'lowPrice',
+    opens: PAGES.lowPrice,
+  },
+  { text: '点评管理', icon: 'shopkeep/tabIcon3.png', counter: 'comments', opens: PAGES.reviews },
+]

@@ -1,7 +1,9 @@
 import { PostType, formatPrice, sameType, type PostRecord } from '@/core'
 import { recordsOf, text } from '@/core/format/values'
+import { platform } from '@/platform'
 import { pageUrl } from '@/platform/pages'
 import { dataRecord } from '@/components/IndexCharts/indexCharts'
+import type { Tile } from '@/components/WorkbenchCards'
 
 export type Row = Record<string, unknown>
 /** The revenue card's period: 1 yesterday, 2 this month. */
@@ -86,52 +88,48 @@ export function lowPriceOn(settings: { vipcardPriceApply?: unknown; cyclePriceAp
 
 export type Badge = 'messages' | 'badReviews' | 'lowPrice'
 
-export interface Entry {
-  name: string
-  icon: string
-  badge?: Badge
-  lowPriceOnly?: boolean
-  /** The page it opens, or none for an entry that only tells it is not ready. */
-  url?: (channel: string) => string
-}
-
-const withChannel = (path: string) => (channel: string) => pageUrl(path, { channel })
 const SERVICES = '/pages/shopkeeperManagementCenter/ServiceStatistics/membership'
-
-export const ENTRIES: readonly Entry[] = [
-  {
-    name: '消息',
-    icon: 'tabIcon1.png',
-    badge: 'messages',
-    url: withChannel('/pages/venueBoard/messageDetail/messageList'),
-  },
-  {
-    name: '差评处理',
-    icon: 'tabIcon2.png',
-    badge: 'badReviews',
-    url: withChannel('/pages/shopkeeperManagementCenter/negativeHandle/index'),
-  },
-  // The review pages read `channel` as the viewer's role, 3 being the store manager's.
-  {
-    name: '点评管理',
-    icon: 'tabIcon3.png',
-    url: () => pageUrl('/pages/shopkeeperManagementCenter/remakeManagement/index', { channel: 3 }),
-  },
-  { name: '私教日程', icon: 'tabIcon4.png' },
-  { name: '会籍服务', icon: 'tabIcon5.png', url: (channel) => pageUrl(SERVICES, { channel, type: 1 }) },
-  { name: '教练服务', icon: 'tabIcon6.png', url: (channel) => pageUrl(SERVICES, { channel, type: 2 }) },
-  {
-    name: '低价审批',
-    icon: 'tabIcon7.png',
-    badge: 'lowPrice',
-    lowPriceOnly: true,
-    url: () => '/pages/lowPrice/StoreManagerApproval/LowApprovalList',
-  },
-]
 
 export const NOT_READY = '该功能正在开发中...'
 
+const notReady = () => void platform().ui.alert({ content: NOT_READY, showCancel: false })
+
+/** The entries for a sales channel; "低价审批" needs low-price applications on for cards or packages. */
+export function entriesFor(channel: string): Tile<Badge, 'lowPrice'>[] {
+  return [
+    {
+      text: '消息',
+      icon: 'shopkeep/tabIcon1.png',
+      counter: 'messages',
+      opens: pageUrl('/pages/venueBoard/messageDetail/messageList', { channel }),
+    },
+    {
+      text: '差评处理',
+      icon: 'shopkeep/tabIcon2.png',
+      counter: 'badReviews',
+      opens: pageUrl('/pages/shopkeeperManagementCenter/negativeHandle/index', { channel }),
+    },
+    // The review pages read `channel` as the viewer's role, 3 being the store manager's.
+    {
+      text: '点评管理',
+      icon: 'shopkeep/tabIcon3.png',
+      opens: pageUrl('/pages/shopkeeperManagementCenter/remakeManagement/index', { channel: 3 }),
+    },
+    { text: '私教日程', icon: 'shopkeep/tabIcon4.png', tap: notReady },
+    { text: '会籍服务', icon: 'shopkeep/tabIcon5.png', opens: pageUrl(SERVICES, { channel, type: 1 }) },
+    { text: '教练服务', icon: 'shopkeep/tabIcon6.png', opens: pageUrl(SERVICES, { channel, type: 2 }) },
+    {
+      text: '低价审批',
+      icon: 'shopkeep/tabIcon7.png',
+      counter: 'lowPrice',
+      right: 'lowPrice',
+      opens: '/pages/lowPrice/StoreManagerApproval/LowApprovalList',
+    },
+  ]
+}
+
 const PAGE = '/pages/shopkeeperManagementCenter'
+const withChannel = (path: string) => (channel: string) => pageUrl(path, { channel })
 
 /** The pages the cards open, each with the sales channel. */
 export const CARD_PAGES = {
