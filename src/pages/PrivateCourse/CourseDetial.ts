@@ -1,11 +1,12 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/core/format/values'
 import { shownText } from './PrivateCourse'
+import { countText, timelineDay } from './components/lessonDetail'
 
 type Row = Record<string, unknown>
 
-export const TAB_NAMES = ['待授课', '待回复', '已授课', '差评申诉'] as const
-const COUNT_KEYS = ['waitLesson', 'waitReply', 'alreadyLesson', 'badComplaint'] as const
+/** The reply keys of the tab counts, in the tabs' order. */
+export const COUNT_KEYS = ['waitLesson', 'waitReply', 'alreadyLesson', 'badComplaint'] as const
 
 export const NO_PHOTO = '/app/static/image/noImg.png'
 
@@ -31,30 +32,15 @@ export function purposeList(purposes: unknown, purposesCustom: unknown): string[
 /** The reply of `getCourseDetails` with the page's query laid over it, so the overview's counts win. */
 export function readCourseRecord(data: unknown, query: Row): CourseRecord {
   const row = { ...(isRecord(data) ? data : {}), ...query }
-  const count = (value: unknown) => shownText(value) || '0'
   return {
     headImages: shownText(row.headImages),
     courseName: shownText(row.courseName),
     purposes: purposeList(row.purposes, row.purposesCustom),
-    isClass: count(row.isClass),
-    residueClass: count(row.residueClass),
-    validStu: count(row.validStu),
-    overStu: count(row.overStu),
+    isClass: countText(row.isClass),
+    residueClass: countText(row.residueClass),
+    validStu: countText(row.validStu),
+    overStu: countText(row.overStu),
   }
-}
-
-/** The four tab counts; a missing or 0 count is left empty. */
-export function readTabCounts(data: unknown): string[] {
-  const row = isRecord(data) ? data : {}
-  return COUNT_KEYS.map((key) => {
-    const value = shownText(row[key])
-    return value === '0' ? '' : value
-  })
-}
-
-/** The date of the strip's day at `index`, or nothing when the strip has no such day. */
-export function dayAt(days: readonly { date: string }[], index: number): string | undefined {
-  return days[index]?.date
 }
 
 /** One evaluation row with its defaults for a missing picture and score. */
@@ -73,8 +59,6 @@ export function bookingLabel(status: unknown): { text: string; pending: boolean 
   return { text: '', pending: false }
 }
 
-const WEEKDAYS = '天一二三四五六'
-
 /** The timeline's date column: "2026-", "7-14" and "周二"; empty parts for a date it cannot read. */
 export function bookingDate(createTime: unknown): {
   year: string
@@ -85,12 +69,7 @@ export function bookingDate(createTime: unknown): {
   const text = shownText(createTime)
   const date = dayjs(text.replace(/\//g, '-'))
   if (!text || !date.isValid()) return { year: '', monthDay: '', weekday: '', time: '' }
-  return {
-    year: `${date.year()}-`,
-    monthDay: `${date.month() + 1}-${date.date()}`,
-    weekday: `周${WEEKDAYS[date.day()]}`,
-    time: date.format('YYYY/MM/DD HH:mm'),
-  }
+  return { ...timelineDay(date), time: date.format('YYYY/MM/DD HH:mm') }
 }
 
 /** The order page of a booking's member. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/core/format/values'
 import { shownText } from './PrivateCourse'
+import { countText, timelineDay } from './components/lessonDetail'
 
 /** The package's header as the card draws it. */
 export interface PackageRecord {
@@ -28,10 +29,8 @@ export interface PackageBooking {
   active: boolean
 }
 
-export const TAB_NAMES = ['待授课', '待回复', '已授课', '差评申诉'] as const
-const COUNT_KEYS = ['dsk', 'dhf', 'ysk', 'cpss'] as const
-
-const count = (value: unknown): string => shownText(value) || '0'
+/** The reply keys of the tab counts, in the tabs' order. */
+export const COUNT_KEYS = ['dsk', 'dhf', 'ysk', 'cpss'] as const
 
 /** The reply of `getPsbyTop` with the page's query record laid over it. */
 export function readPackage(data: unknown, query: Record<string, unknown>): PackageRecord {
@@ -41,20 +40,11 @@ export function readPackage(data: unknown, query: Record<string, unknown>): Pack
     image: shownText(row.image),
     cName: shownText(row.cName),
     label: label.filter((chip) => chip !== ''),
-    classCount: count(row.classCount),
-    yxxy: count(row.yxxy),
-    dayCount: count(row.dayCount),
-    jkxy: count(row.jkxy),
+    classCount: countText(row.classCount),
+    yxxy: countText(row.yxxy),
+    dayCount: countText(row.dayCount),
+    jkxy: countText(row.jkxy),
   }
-}
-
-/** The tab bar's counts; a missing or 0 count is left empty. */
-export function tabCounts(data: unknown): string[] {
-  const row = isRecord(data) ? data : {}
-  return COUNT_KEYS.map((key) => {
-    const value = shownText(row[key])
-    return value === '0' ? '' : value
-  })
 }
 
 export function readBooking(row: unknown): PackageBooking {
@@ -74,17 +64,11 @@ export function readBooking(row: unknown): PackageBooking {
   }
 }
 
-const WEEKDAYS = '天一二三四五六'
-
 /** The date column of a timeline entry: "2026-", "7-14", "周二". */
-export function bookingDate(createTime: string): { year: string; monthDay: string; week: string } {
+export function bookingDate(createTime: string): { year: string; monthDay: string; weekday: string } {
   const day = dayjs(createTime.replace(/-/g, '/'))
-  if (!createTime || !day.isValid()) return { year: '', monthDay: '', week: '' }
-  return {
-    year: `${day.year()}-`,
-    monthDay: `${day.month() + 1}-${day.date()}`,
-    week: `周${WEEKDAYS[day.day()]}`,
-  }
+  if (!createTime || !day.isValid()) return { year: '', monthDay: '', weekday: '' }
+  return timelineDay(day)
 }
 
 export function bookedAt(createTime: string): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { appealLinesOf, useDarkTabs } from '../components/detailTabs'
+import { appealLinesOf, useDarkTabs } from '../components/lessonDetail'
 
 describe('the sticky tab bar of the detail pages', () => {
   it('turns dark from 220 px of scroll and follows a scroller that arrives late', async () => {

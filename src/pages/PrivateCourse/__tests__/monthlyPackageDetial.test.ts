@@ -3,6 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { URL } from '@/core'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { pageUrl, topPage } from '@/platform/pages'
+import { loadBeforeTests } from '@/testing/preload'
+
+loadBeforeTests(['pages/PrivateCourse/monthlyPackageDetial'])
 
 const CID = 9201
 const PAGE = pageUrl('/pages/PrivateCourse/monthlyPackageDetial', {

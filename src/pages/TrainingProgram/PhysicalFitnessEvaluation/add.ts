@@ -83,9 +83,3 @@ export function fitnessInputOf(record: unknown): FitnessInput {
   }
   return input
 }
-
-/** The phone's date as "YYYY-MM-DD". */
-export function todayText(now: Date = new Date()): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}

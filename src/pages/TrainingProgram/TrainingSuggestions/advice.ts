@@ -192,12 +192,6 @@ export function adviceSave(input: AdviceInput, context: AdviceSaveContext): Advi
   }
 }
 
-/** Today as the form shows and stores it: year, month and day joined by "-". */
-export function todayText(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-}
-
 /** The form opened by "点击复制": a new advice for the picker's member, filled from the chosen one. */
 export function copyUrl(query: Partial<Pick<PageQuery, 'memberId' | 'type'>>, card: AdviceCard): string {
   return pageUrl(FORM_PAGE, {

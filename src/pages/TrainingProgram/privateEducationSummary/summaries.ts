@@ -1,6 +1,7 @@
 import { isCoachPost, isRecord, text, type PostRecord } from '@/core'
 import { pageUrl, type PageQuery } from '@/platform/pages'
 import { splitPhotos } from '@/components/TrainingPhotos'
+import { emptyFormMember, type FormMember } from '../components/trainingForm'
 
 const FOLDER = '/pages/TrainingProgram/privateEducationSummary'
 export const LIST_PAGE = `${FOLDER}/SummaryList`
@@ -162,24 +163,11 @@ export function studentRow(row: unknown): StudentRow {
 }
 
 /** The member card of the form, from `memberInfo` or from a loaded summary. */
-export interface MemberCard {
+export interface MemberCard extends FormMember {
   id: string
-  headimage: string
-  username: string
-  cellphone: string
 }
 
-export const emptyMember = (): MemberCard => ({ id: '', headimage: '', username: '', cellphone: '' })
-
-export function memberOfInfo(data: unknown, memberId: string): MemberCard {
-  const record = isRecord(data) ? data : {}
-  return {
-    id: memberId || text(record.memberId),
-    headimage: text(record.headimage),
-    username: text(record.username),
-    cellphone: text(record.cellphone),
-  }
-}
+export const emptyMember = (): MemberCard => ({ id: '', ...emptyFormMember() })
 
 export function memberOfSummary(card: SummaryCard): MemberCard {
   return { id: card.memberId, headimage: card.headimage, username: card.userName, cellphone: card.cellphone }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { emptyFitnessInput, fitnessFields, fitnessRefusal, todayText, type FitnessInput } from '../add'
+import { todayText } from '../../components/trainingForm'
+import { emptyFitnessInput, fitnessFields, fitnessRefusal, type FitnessInput } from '../add'
 
 type Tests = Partial<Record<keyof FitnessInput, [number | null, string]>>
 
