@@ -4,7 +4,6 @@ import { averageMark, type MarkKind } from '@/components/ranking'
 import type { TimelineWeek } from '@/components/statistics/weekTimeline'
 
 export const DIR = '/pages/shopkeeperManagementCenter/private'
-export const BACKGROUND_PATH = '/app/static/image/back.png'
 
 /** A day line of the lesson count; `repDate` is the day page's `date`. */
 export interface LessonDay {

@@ -173,6 +173,49 @@ describe('lesson ranking', () => {
   })
 })
 
+describe('the summary that comes with the rows', () => {
+  it.each([
+    [
+      'the ranking, after another sort',
+      `/${DIR}/privateOfferedRank`,
+      URL.pscClassRanking,
+      (sent: Body) => sent.orderByType === 1,
+      async (app: Awaited<ReturnType<typeof startAt>>) => {
+        await app.top().find('.rank-page__sort').trigger('click')
+        app.wrapper.findComponent({ name: 'VanPicker' }).vm.$emit('confirm', { selectedValues: [1] })
+      },
+      (classTime: number) => ({ code: 900, extendData: { classTime }, data: { list: [coach(1)], total: 1 } }),
+      '.rank-page__averages',
+      '课时平均值：7',
+    ],
+    [
+      'the lessons of a day, after another coach',
+      `/${DIR}/privateDayStatistics?date=2024-05-20`,
+      URL.pscDayStatistics,
+      (sent: Body) => sent.coachId === '',
+      async (app: Awaited<ReturnType<typeof startAt>>) => {
+        await app.top().findAll('.coach-cover__person')[0]!.trigger('click')
+      },
+      (classNum: number) => ({ code: 900, extendData: { classNum }, data: { list: [] } }),
+      '.lesson-day__summary',
+      '7授课课节',
+    ],
+  ])('of %s keeps the new choice when the earlier reply comes late', async (...table) => {
+    const [, url, endpoint, isEarlier, choose, reply, selector, shown] = table
+    const slow = held()
+    serve({
+      [URL.pscDayCoachList]: () => ({ code: 900, data: [{ id: 41, nickName: '王教练', images: '' }] }),
+      [endpoint]: (sent) => (isEarlier(sent) ? slow.promise : reply(7)),
+    })
+    const app = await startAt(url)
+    await choose(app)
+    await settle()
+    slow.release(reply(99))
+    await settle()
+    expect(app.top().find(selector).text()).toContain(shown)
+  })
+})
+
 describe('lessons of a day', () => {
   const lesson = (n: number) => ({
     course_name: `课程${n}`,
