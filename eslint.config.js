@@ -95,31 +95,6 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // Still reaching past their layer: the device through the window or the document, or the page a navigation
-    // acts on by hand. Warned until they use platform().system.onFullScreenChange, platform().frames,
-    // usePageNav() and providePageScroller().
-    files: [
-      'src/components/WebView/WebView.vue',
-      'src/components/groupClassCancel/useGroupClassCancel.ts',
-      'src/components/standaloneReview/useStandaloneReview.ts',
-      'src/pages/CentralPage/NewMembers/NewMembers.vue',
-      'src/pages/ExperienceCoupon/ExperienceCoupon.vue',
-      'src/pages/MembershipCard/Membership/Membership.vue',
-      'src/pages/PrivateCourse/PrivateWriteOff.vue',
-      'src/pages/PrivateCourse/PrivateWriteOff1.vue',
-      'src/pages/TrainingProgram/components/pageTimers.ts',
-      'src/pages/coach/coachDetailsEvaluation/coachdetailInfo.vue',
-      'src/pages/home/home.vue',
-      'src/pages/login/showVideo.vue',
-      'src/pages/lowPrice/StoreManagerApproval/LowApproval.vue',
-      'src/pages/membership/addServiceRecord.vue',
-      'src/pages/membership/editClientRemake.vue',
-      'src/pages/membership/editLoginInfo.vue',
-      'src/pages/membership/membership.vue',
-    ],
-    rules: { 'no-restricted-globals': 'warn', 'no-restricted-imports': 'warn' },
-  },
-  {
     files: ['standin/**', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },

@@ -208,22 +208,6 @@ export type BlockPage = keyof typeof BLOCK_PAGES
 
 export const blockUrl = (page: BlockPage, channel: string | number) => pageUrl(BLOCK_PAGES[page], { channel })
 
-/**
- * Numbers the requests of each key: a reply is current only while no later request of its key has been sent,
- * so a late reply of an earlier channel or period cannot overwrite a newer one.
- */
-export function requestTurns() {
-  const latest = new Map<string, number>()
-  return {
-    /** Numbers a new request of `key`; the returned check tells whether it is still the latest. */
-    next(key: string): () => boolean {
-      const turn = (latest.get(key) ?? 0) + 1
-      latest.set(key, turn)
-      return () => latest.get(key) === turn
-    },
-  }
-}
-
 /** What the workbench may call. */
 export interface IndexChartsInstance {
   /** Takes the channel (keeps its own when none comes) and reloads every block. */

@@ -1,5 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
+import { toast } from '@/core/toast'
 import { uploadFile } from '@/core/upload'
 import type { ModalOptions } from '@/components/VmshowModal/settings'
 
@@ -60,7 +61,7 @@ export function useTrainingPhotos(openDialog: (options: ModalOptions) => void): 
     )
     // The lock and the indicator wait for the whole choice, so a save never misses a photo still on its way.
     ui.hideLoading()
-    if (failed) ui.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 2000 })
+    if (failed) toast(UPLOAD_FAILED, 2000)
   }
 
   async function choose(): Promise<void> {

@@ -1,8 +1,8 @@
-import { inject, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { navigateBack, onBackPress, pageContextKey, runAsPage } from '@/platform/pages'
-import { URL, postRequest, refusalText, replyCode, replyMessage, useSubmit } from '@/core'
+import { onBackPress, usePageNav } from '@/platform/pages'
+import { URL, postRequest, refusalText, replyCode, replyMessage, toast, useSubmit } from '@/core'
 
 /** App-wide: a class was cancelled; lists that showed it reload their first page when shown again. */
 export const GROUP_CLASS_CANCELLED = 'groupClassCancelled'
@@ -42,7 +42,7 @@ export interface GroupClassCancelInstance {
  * (`GROUP_CLASS_CANCELLED` with the id) and goes back one page from the page that asked.
  */
 export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClassCancel {
-  const page = inject(pageContextKey, null)?.entry
+  const nav = usePageNav()
   const shown = ref(false)
   const reason = ref('')
   const submit = useSubmit()
@@ -67,7 +67,7 @@ export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClas
   async function confirm(): Promise<void> {
     if (busy.value) return
     if (reason.value.trim() === '') {
-      platform().ui.toast({ title: '请输入取消原因', icon: 'none', duration: 2000 })
+      toast('请输入取消原因', 2000)
       return
     }
     if (!options.allowed()) return
@@ -91,7 +91,7 @@ export function useGroupClassCancel(options: GroupClassCancelOptions): GroupClas
       options.onCancelled?.()
       shown.value = false
       appEvents.emit(GROUP_CLASS_CANCELLED, id)
-      runAsPage(page, () => navigateBack())
+      nav.navigateBack()
     })
   }
 

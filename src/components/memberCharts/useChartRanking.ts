@@ -1,8 +1,7 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import { URL, postRequest, type EndpointKey } from '@/core'
+import { URL, latest, postRequest, type EndpointKey } from '@/core'
 import { queryChannel } from '@/core/statistics'
 import { onLoad } from '@/platform/pages'
-import { requestTurns } from '@/components/IndexCharts/indexCharts'
 import { usePagedList, type PagedListState } from '@/components/PagedList'
 import type { ColumnChart } from '@/components/ChartCanvas'
 import type { Row } from './memberCharts'
@@ -28,7 +27,7 @@ export function useChartRanking(options: ChartRankingOptions) {
   const kind = ref(0)
   const chart = shallowRef<ColumnChart | null>(null)
   const ready = ref(false)
-  const turns = requestTurns()
+  const charts = latest()
   let gone = false
 
   const list = usePagedList<Row>({
@@ -48,9 +47,9 @@ export function useChartRanking(options: ChartRankingOptions) {
   })
 
   function loadChart(): void {
-    const current = turns.next('chart')
+    const isLatest = charts.next()
     void postRequest(URL[options.chartKey], options.chartBody(channel.value), (reply) => {
-      if (gone || !current()) return
+      if (gone || !isLatest()) return
       const drawn = options.readChart(reply)
       if (drawn) chart.value = drawn
     })

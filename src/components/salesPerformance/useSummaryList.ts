@@ -21,15 +21,12 @@ export function useSummaryList(
   request: (page: number, rows: number) => { key: EndpointKey; body: Row },
 ): SummaryList {
   const summary = ref<Row>()
-  let latest = 0
   const list = usePagedList<Row>({
     rows: 10,
     load: (page, rows, accept) => {
-      const sent = ++latest
       const { key, body } = request(page, rows)
       return postRequest(URL[key], body, (reply) => {
-        accept(reply)
-        if (sent !== latest || !isOk(reply)) return
+        if (!accept(reply) || !isOk(reply)) return
         const received = replySummary(reply)
         if (received) summary.value = received
       })

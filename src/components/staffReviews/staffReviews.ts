@@ -1,4 +1,14 @@
-import { isOk, isRecord, replyData, sectionCount, showImageUrl, text, type URL } from '@/core'
+import {
+  isOk,
+  isRecord,
+  pageOf,
+  replyData,
+  sectionCount,
+  showImageUrl,
+  text,
+  type PageOfRows,
+  type URL,
+} from '@/core'
 import { sameType } from '@/core/posts'
 import { kindFromEvaluateKind, reviewDetailUrl, type ReviewKind } from '@/core/reviews'
 import { evaluationMemberPage } from '@/components/CoachingCenter/coachingCenter'
@@ -228,18 +238,12 @@ export function evaluationBody(copy: StaffCopy, login: LoginIds, status: string,
     : { status, storeId: login.venueId, page, rows }
 }
 
-/**
- * The consultant's rows come bare in `data.data` with the total in `data.total`: handed to the list as a page of
- * the usual shape. A refusal goes on unchanged, for the list to end the load with it.
- */
-export function evaluationPage(copy: StaffCopy, reply: unknown): unknown {
-  if (copy === 'coach' || !isOk(reply)) return reply
+/** The consultant's rows come bare in `data.data` with the total in `data.total`; a refusal is no page. */
+export function consultantEvaluationPage(reply: unknown): PageOfRows<Row> | undefined {
+  if (!isOk(reply)) return undefined
   const data = replyData(reply)
   const record = isRecord(data) ? data : {}
-  return {
-    code: '900',
-    data: { list: Array.isArray(record.data) ? record.data : [], total: record.total },
-  }
+  return pageOf(Array.isArray(record.data) ? record.data : [], record.total)
 }
 
 /** The three tab counts; undefined leaves them as they are (the consultant's reply without `data.integers`). */
@@ -316,8 +320,8 @@ export interface StaffListSetup {
   tabs: readonly StaffTab[]
   endpoint: keyof typeof URL
   body: (login: LoginIds, status: string, page: number, rows: number) => Record<string, unknown>
-  /** The reply as the paged list reads it. */
-  page: (reply: unknown) => unknown
+  /** Reads the page out of a reply whose rows are not where the paged list looks for them. */
+  read?: (reply: unknown) => PageOfRows<Row> | undefined
   counts: (reply: unknown) => string[] | undefined
   view: (row: Row) => StaffRowView
   onShow: OnShow
@@ -330,7 +334,6 @@ export function badReviewList(copy: StaffCopy): StaffListSetup {
     tabs: BAD_REVIEW_TABS,
     endpoint: rules.endpoint,
     body: (login, status, page, rows) => ({ storeId: login.venueId, page, rows, status }),
-    page: (reply) => reply,
     counts: (reply) => badReviewCounts(copy, reply),
     view: (row) => badReviewView(copy, row),
     onShow: rules.pullDownOnShow ? 'pullDown' : 'reload',
@@ -343,7 +346,7 @@ export function evaluationList(copy: StaffCopy): StaffListSetup {
     tabs: evaluationTabs(copy),
     endpoint: EVALUATION_COPIES[copy].endpoint,
     body: (login, status, page, rows) => evaluationBody(copy, login, status, page, rows),
-    page: (reply) => evaluationPage(copy, reply),
+    read: copy === 'consultant' ? consultantEvaluationPage : undefined,
     counts: (reply) => evaluationCounts(copy, reply),
     view: (row) => evaluationView(copy, row),
     onShow: EVALUATION_COPIES[copy].reloadOnShow ? 'reload' : 'stay',

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useSubmit } from '@/core/submit'
 import type { SendResult } from '@/core/reviews'
-import { callingPage, navigateBack, onLoad, onUnload, runAsPage, type PageEntry } from '@/platform/pages'
+import { onLoad, onUnload, usePageNav } from '@/platform/pages'
 
 const BACK_AFTER_MS = 1000
 
@@ -23,11 +23,10 @@ export function useStandaloneReview<R>(options: StandaloneReviewOptions<R>) {
   const record = shallowRef<R>()
   const text = ref('')
   const submit = useSubmit()
-  let page: PageEntry | undefined
+  const nav = usePageNav()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((received) => {
-    page = callingPage()
     query.value = received
     const id = received[options.idKey] ?? ''
     if (id !== '') options.load(id, (loaded) => (record.value = loaded))
@@ -45,7 +44,7 @@ export function useStandaloneReview<R>(options: StandaloneReviewOptions<R>) {
       // A refusal keeps the page and its text; only a saved one closes it, and nothing goes out after it.
       if (!result.ok) return
       submit.hold()
-      backTimer = setTimeout(() => runAsPage(page, () => void navigateBack()), BACK_AFTER_MS)
+      backTimer = setTimeout(() => nav.navigateBack(), BACK_AFTER_MS)
     })
   }
 

@@ -2,7 +2,6 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
@@ -38,17 +37,16 @@ const signedIn = (login: Record<string, unknown>) => ({
 
 /** The service: the posts given (or a refusal), "900" for every other call. */
 function serve(device: ReturnType<typeof useFakeDevice>, posts: unknown[] | 'refused') {
-  device.reply((request: HttpRequest) => {
-    if (request.url.endsWith(URL.getEmployeesPost))
-      return { body: posts === 'refused' ? { code: 500, message: '服务繁忙' } : { code: 900, data: posts } }
-    if (request.url.endsWith(URL.qryEmployeesDetailbyId))
+  device.serve(
+    {
+      [URL.getEmployeesPost]:
+        posts === 'refused' ? { code: 500, message: '服务繁忙' } : { code: 900, data: posts },
       // Busy: a consultant's tap on the picture asks to go back to free, without a remark.
-      return { body: { code: 900, data: { detail: { name: '王芳', workStatus: 2 } } } }
-    return { body: { code: 900, message: '', data: {} } }
-  })
-  return {
-    postLoads: () => device.requests.filter((request) => request.url.endsWith(URL.getEmployeesPost)).length,
-  }
+      [URL.qryEmployeesDetailbyId]: { code: 900, data: { detail: { name: '王芳', workStatus: 2 } } },
+    },
+    { code: 900, message: '', data: {} },
+  )
+  return { postLoads: () => device.requestsTo(URL.getEmployeesPost).length }
 }
 
 async function openCentre(login: Record<string, unknown>, posts: unknown[] | 'refused') {
@@ -64,16 +62,13 @@ async function openCentre(login: Record<string, unknown>, posts: unknown[] | 're
     title: () => top().find('.cu-bar__content').text(),
     workbench: () => top().find('[data-workbench]').attributes('data-workbench'),
     /** The store manager's reloads, told by a figure request each of them sends, and their channels. */
-    managerLoads: () =>
-      device.requests
-        .filter((request) => request.url.endsWith(URL.storeDaySettle))
-        .map((request) => (JSON.parse(request.body ?? '{}') as { channel?: unknown }).channel),
+    managerLoads: () => device.sentTo(URL.storeDaySettle).map((body) => body.channel),
     entryRow: () => top().find('.manager__entries').exists(),
-    messageLoads: () => device.requests.filter((request) => request.url.endsWith(URL.getNewestMsg)).length,
+    messageLoads: () => device.requestsTo(URL.getNewestMsg).length,
     postLine: () => top().find('.venue-head__post').text(),
     /** How often a built workbench's reloads have run, told by requests only each of them sends. */
     loads: (kind: string) => {
-      const sent = (path: string) => device.requests.filter((request) => request.url.endsWith(path)).length
+      const sent = (path: string) => device.requestsTo(path).length
       const paths = BUILT_LOADS[kind]!
       return {
         downCallback: sent(paths.downCallback),

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests([
@@ -29,25 +28,24 @@ const newest = {
 /** The personal centre of an employee without a post, on the fakes. */
 async function openNoRole({
   login = { loginType: '5', auths: 'aerobics_manage' } as Record<string, unknown>,
-  replies = {} as Record<string, unknown>,
+  replies = {} as Record<string, Served>,
 } = {}) {
   const device = useFakeDevice({ storage: { token: 'tok', login: { token: 'tok', venueId: 12, ...login } } })
-  device.reply((request: HttpRequest) => {
-    const key = Object.entries(replies).find(([path]) => request.url.endsWith(path))
-    if (key) return { body: key[1] }
-    if (request.url.endsWith(URL.getEmployeesPost)) return { body: { code: 900, data: [] } }
-    return { body: { code: 900, message: '', data: {} } }
-  })
+  device.serve(
+    { [URL.getEmployeesPost]: { code: 900, data: [] }, ...replies },
+    { code: 900, message: '', data: {} },
+  )
   app = await startAt('/pages/home/home?indexPage=huiji')
   await settle()
   const top = () => app!.top()
-  const sent = (path: string) => device.requests.filter((request) => request.url.endsWith(path))
-  return { device, top, sent }
+  return { device, top }
 }
 
 describe('NoRole', () => {
   it('shows 150 unread uncapped and the newest messages in order, after asking with login and post type', async () => {
-    const { top, sent } = await openNoRole({ replies: { [URL.getNewestMsg]: { code: '900', data: newest } } })
+    const { device, top } = await openNoRole({
+      replies: { [URL.getNewestMsg]: { code: '900', data: newest } },
+    })
     expect(top().find('[data-workbench="NoRole"]').exists()).toBe(true)
     expect(top().find('.no-role__unread').text()).toBe('未读（150)')
     expect(
@@ -57,7 +55,7 @@ describe('NoRole', () => {
     ).toEqual(['【系统通知】：系统升级', '【团操通知】：待定教练'])
     expect(top().find('.no-role__time').text()).toBe('01-02 09:30')
     // No post stored: no post type sent.
-    expect(JSON.parse(sent(URL.getNewestMsg)[0]!.body!)).toEqual({ userType: '5' })
+    expect(device.sentTo(URL.getNewestMsg)[0]).toEqual({ userType: '5' })
   })
 
   it.each([
@@ -107,7 +105,7 @@ describe('RecruitCoaches on the workbench', () => {
   }
 
   it('shortens the group-class counts but never the recruitment counts; both titles carry "MORE>>"', async () => {
-    const { top, sent } = await openNoRole({ replies: counts })
+    const { device, top } = await openNoRole({ replies: counts })
     expect(top().find('.recruit-coaches__collect').text().replace(/\s+/g, '')).toBe(
       '征集教练MORE>>待定教练:1000节(加急2节)重选教练:10000节',
     )
@@ -117,8 +115,8 @@ describe('RecruitCoaches on the workbench', () => {
         .map((item) => item.text()),
     ).toEqual(['待预付:999', '待成团:1.0k', '已成团:1.0w', '已开课:1.2w'])
     expect(top().findAll('.recruit-coaches__more')).toHaveLength(2)
-    expect(sent(URL.findVenueBoardDetail).at(-1)!.body).toBe('')
-    expect(JSON.parse(sent(URL.PostAerTotal)[0]!.body!)).toEqual({ channel: '3' })
+    expect(device.requestsTo(URL.findVenueBoardDetail).at(-1)!.body).toBe('')
+    expect(device.sentTo(URL.PostAerTotal)[0]).toEqual({ channel: '3' })
   })
 
   it('shows 0 for every count after replies without data', async () => {
@@ -151,10 +149,13 @@ describe('RecruitCoaches on the workbench', () => {
   })
 
   it('draws nothing without "aerobics_manage" but still sends both requests', async () => {
-    const { top, sent } = await openNoRole({ login: { loginType: '5', auths: 'money_bag' }, replies: counts })
+    const { device, top } = await openNoRole({
+      login: { loginType: '5', auths: 'money_bag' },
+      replies: counts,
+    })
     expect(top().find('[data-workbench="NoRole"]').exists()).toBe(true)
     expect(top().find('.recruit-coaches').exists()).toBe(false)
-    expect(sent(URL.findVenueBoardDetail).length).toBeGreaterThan(0)
-    expect(sent(URL.PostAerTotal)).toHaveLength(1)
+    expect(device.requestsTo(URL.findVenueBoardDetail).length).toBeGreaterThan(0)
+    expect(device.requestsTo(URL.PostAerTotal)).toHaveLength(1)
   })
 })

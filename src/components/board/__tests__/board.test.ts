@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { PullRefresh } from 'vant'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { topPage } from '@/platform/pages'
 import { requestState } from '@/core/request'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests(['pages/home/home', 'pages/evaluates/evaluateCenter'])
@@ -13,18 +12,14 @@ const signedIn = { token: 'tok', login: { token: 'tok', venueId: 101, loginType:
 const staff = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ name: `员工${index + 1}`, status: 1 }))
 
-type Device = ReturnType<typeof useFakeDevice>
-type Answer = (request: HttpRequest) => ReturnType<Parameters<Device['reply']>[0]> | undefined
+const rotation = { [URL.getRotationOfMembership]: { code: 900, message: '', data: { list: staff(4) } } }
 
-async function openBoard(options: { storage?: Record<string, unknown>; answer?: Answer } = {}) {
+/** `routes` in place of the consultants' rotation, `otherwise` for every other endpoint. */
+async function openBoard(
+  options: { storage?: Record<string, unknown>; routes?: Record<string, Served>; otherwise?: Served } = {},
+) {
   const device = useFakeDevice({ storage: { ...signedIn, ...options.storage } })
-  device.reply(
-    (request) =>
-      options.answer?.(request) ??
-      (request.url.endsWith(URL.getRotationOfMembership)
-        ? { body: { code: 900, message: '', data: { list: staff(4) } } }
-        : { body: { code: 900, message: '', data: {} } }),
-  )
+  device.serve(options.routes ?? rotation, options.otherwise ?? { code: 900, message: '', data: {} })
   const app = await startAt('/pages/home/home')
   await settle()
   const top = () => app.top()
@@ -32,7 +27,6 @@ async function openBoard(options: { storage?: Record<string, unknown>; answer?: 
     device,
     app,
     top,
-    sent: (url: string) => device.requests.filter((request) => request.url.endsWith(url)),
     consultants: () => top().findAll('.board__consultants .board__row').length,
     pull: () => {
       const refresher = app.wrapper.findComponent(PullRefresh)
@@ -68,29 +62,17 @@ describe('board load 1', () => {
     if (fix) device.setPosition(fix)
     const app = await startAt('/pages/home/home')
     await settle()
-    const sent = device.requests.filter((request) => request.url.endsWith(URL.findStorePanelStores))
-    expect(sent.map((request) => JSON.parse(request.body!))).toEqual([body])
+    expect(device.sentTo(URL.findStorePanelStores)).toEqual([body])
     app.unmount()
   })
 })
 
 describe('board pull-down', () => {
   it.each([
-    [
-      'load 1 answers',
-      (request: HttpRequest) => (request.url.endsWith(URL.findStorePanelStores) ? undefined : undefined),
-      '加载成功',
-    ],
-    [
-      'load 1 fails',
-      (request: HttpRequest) =>
-        request.url.endsWith(URL.findStorePanelStores)
-          ? { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
-          : undefined,
-      '加载失败',
-    ],
-  ])('ends when %s', async (_, answer, text) => {
-    const board = await openBoard({ storage: { userLocation: '116.4,39.9' }, answer })
+    ['load 1 answers', rotation, '加载成功'],
+    ['load 1 fails', { ...rotation, [URL.findStorePanelStores]: failed() }, '加载失败'],
+  ])('ends when %s', async (_, routes, text) => {
+    const board = await openBoard({ storage: { userLocation: '116.4,39.9' }, routes })
     board.pull()
     await settle()
     expect(board.head()).toBe(text)
@@ -99,13 +81,13 @@ describe('board pull-down', () => {
 
   it('ends when load 1 is dropped for no network', async () => {
     const board = await openBoard({ storage: { userLocation: '116.4,39.9' } })
-    const before = board.sent(URL.findStorePanelStores).length
+    const before = board.device.requestsTo(URL.findStorePanelStores).length
     board.device.setNetwork({ connected: false, type: 'none' })
     // What the app's network watch would have heard.
     requestState.network = { connected: false, type: 'none' }
     board.pull()
     await settle()
-    expect(board.sent(URL.findStorePanelStores)).toHaveLength(before)
+    expect(board.device.requestsTo(URL.findStorePanelStores)).toHaveLength(before)
     expect(board.head()).toBe('加载失败')
     board.app.unmount()
   })
@@ -127,32 +109,32 @@ describe('board pull-down', () => {
 })
 
 describe('board sections', () => {
-  const answer: Answer = (request) => {
-    const data: Record<string, unknown> = {
-      [URL.findStorePanelStores]: {
+  const replied = (data: unknown) => ({ code: 900, message: '', data })
+  const answer = {
+    routes: {
+      [URL.findStorePanelStores]: replied({
         storeName: '演示体育馆',
         tag: '淋浴,停车',
         businessArea: 1200,
         contain: 300,
-      },
-      [URL.findStorePanelScoreList]: { fetStoreEvaluateScore: 4.56, fetEvaluateScore: null },
-      [URL.personTimeStatisticsToday]: {
+      }),
+      [URL.findStorePanelScoreList]: replied({ fetStoreEvaluateScore: 4.56, fetEvaluateScore: null }),
+      [URL.personTimeStatisticsToday]: replied({
         countOfVisitors: 3,
         countOfMember: 5,
         userCount: 12,
         upperLimit: 10,
         endPscCount: 5,
         pscCount: 0,
-      },
-      [URL.coachesPscCourseStatus]: { list: staff(3) },
-    }
-    const key = Object.keys(data).find((path) => request.url.endsWith(path))
+      }),
+      [URL.coachesPscCourseStatus]: replied({ list: staff(3) }),
+    },
     // The group classes without `data`: an empty list.
-    return key ? { body: { code: 900, message: '', data: data[key] } } : { body: { code: 900, message: '' } }
+    otherwise: { code: 900, message: '' },
   }
 
   it('fills the store card, the scores and the bars, holding a bar within its length', async () => {
-    const board = await openBoard({ answer })
+    const board = await openBoard(answer)
     const top = board.top()
     expect(top.find('.board__store-name').text()).toBe('演示体育馆')
     expect(top.findAll('.labels__chip').map((chip) => chip.text())).toEqual(['淋浴', '停车'])
@@ -170,14 +152,12 @@ describe('board sections', () => {
     expect(top.findAll('.board__coaches .board__row')).toHaveLength(3)
     expect(top.find('.board__coaches .board__toggle').exists()).toBe(false)
     expect(top.findAll('.board__classes .board__row')).toHaveLength(0)
-    expect(board.sent(URL.postfindTodayAerobicsStatus).map((request) => JSON.parse(request.body!))).toEqual([
-      { page: 1, rows: 3 },
-    ])
+    expect(board.device.sentTo(URL.postfindTodayAerobicsStatus)).toEqual([{ page: 1, rows: 3 }])
     board.app.unmount()
   })
 
   it("opens the evaluation centre on the tile's tab, with the JSON text as its query", async () => {
-    const board = await openBoard({ answer })
+    const board = await openBoard(answer)
     await board.top().findAll('.board__score')[2]!.trigger('click')
     await settle()
     expect(topPage()?.path).toBe('pages/evaluates/evaluateCenter')

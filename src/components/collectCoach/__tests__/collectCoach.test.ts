@@ -116,24 +116,23 @@ function scriptList(total = 30) {
   const device = useFakeDevice({ storage: signedIn })
   const held = new Map<string, () => void>()
   const hold = new Set<string>()
-  device.reply(async (request) => {
-    if (!request.url.endsWith(URL.findSmdAerobicsList))
-      return { body: { code: 900, message: '', data: null } }
-    const { tabIndex, page } = JSON.parse(request.body!) as { tabIndex: number; page: number }
-    const key = `${tabIndex}:${page}`
-    if (hold.has(key)) await new Promise<void>((release) => held.set(key, release))
-    const results: Row[] = Array.from({ length: 10 }, (_, index) => ({
-      id: tabIndex * 1000 + page * 100 + index,
-      title: `课${tabIndex}-${page}-${index}`,
-      applyCoachNum: 1,
-      chooseFlag: 0,
-    }))
-    return { body: { code: 900, message: '', data: { results, total } } }
+  device.serve({
+    [URL.findSmdAerobicsList]: async (sent) => {
+      const { tabIndex, page } = sent as { tabIndex: number; page: number }
+      const key = `${tabIndex}:${page}`
+      if (hold.has(key)) await new Promise<void>((release) => held.set(key, release))
+      const results: Row[] = Array.from({ length: 10 }, (_, index) => ({
+        id: tabIndex * 1000 + page * 100 + index,
+        title: `课${tabIndex}-${page}-${index}`,
+        applyCoachNum: 1,
+        chooseFlag: 0,
+      }))
+      return { code: 900, message: '', data: { results, total } }
+    },
   })
   const sent = () =>
-    device.requests
-      .filter((request) => request.url.endsWith(URL.findSmdAerobicsList))
-      .map((request) => JSON.parse(request.body!) as { tabIndex: number; page: number })
+    device
+      .sentTo<{ tabIndex: number; page: number }>(URL.findSmdAerobicsList)
       .map(({ tabIndex, page }) => `${tabIndex}:${page}`)
   return { device, hold, held, sent }
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { showImageUrl } from '@/core'
-import { badReviewView, evaluationPage, evaluationView, scoreNumber, type Row } from '../staffReviews'
+import {
+  badReviewView,
+  consultantEvaluationPage,
+  evaluationView,
+  scoreNumber,
+  type Row,
+} from '../staffReviews'
 
 describe('bad-review rows', () => {
   // State, dot and arrow of each twin: the coach's appealed rows keep their dot, the consultant's do not.
@@ -134,17 +140,18 @@ describe('evaluation rows', () => {
     expect([view.label, view.time]).toEqual(['待回复', '01-02评论了你'])
   })
 
-  it('hands the consultant reply on as a page of the usual shape, and a refusal unchanged', () => {
+  it('reads the consultant reply as a page, and a refusal as none', () => {
     const rows = [{ id: 1 }, { id: 2 }]
-    expect(evaluationPage('consultant', { code: '900', data: { data: rows, total: 12 } })).toEqual({
-      code: '900',
-      data: { list: rows, total: 12 },
+    expect(consultantEvaluationPage({ code: '900', data: { data: rows, total: 12 } })).toEqual({
+      rows,
+      total: 12,
+      sent: 2,
     })
-    const refused = { code: 901, data: { data: rows, total: 12 } }
-    expect(evaluationPage('consultant', refused)).toBe(refused)
-    expect(evaluationPage('consultant', { code: 900, data: { total: 0 } })).toEqual({
-      code: '900',
-      data: { list: [], total: 0 },
+    expect(consultantEvaluationPage({ code: 901, data: { data: rows, total: 12 } })).toBeUndefined()
+    expect(consultantEvaluationPage({ code: 900, data: { total: 0 } })).toEqual({
+      rows: [],
+      total: 0,
+      sent: 0,
     })
   })
 })

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { requestState } from '@/core/request'
 import { appEvents } from '@/platform/events'
-import type { HttpRequest } from '@/platform/types'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { usePhoneLayout } from '@/testing/layout'
 
@@ -19,54 +18,41 @@ const week = (count: number) =>
     week: '周',
   }))
 
-type Device = ReturnType<typeof useFakeDevice>
-type Reply = ReturnType<Parameters<Device['reply']>[0]>
-const ok = (data: unknown) => ({ body: { code: 900, message: '', data } })
+const ok = (data: unknown) => ({ code: 900, message: '', data })
 
 interface Options {
   days?: unknown
   classes?: Record<string, unknown>[]
   timetable?: unknown
-  /** Answers the poster requests; by default at once with a share code and a picture. */
-  poster?: (request: HttpRequest) => Reply | undefined
+  /** Answers the share code request; by default at once with a code. */
+  wxCode?: Served
   url?: string
 }
 
 async function openTimetable(options: Options = {}) {
   const device = useFakeDevice({ storage: signedIn })
-  device.reply((request) => {
-    const to = (key: keyof typeof URL) => request.url.endsWith(URL[key])
-    const poster = options.poster?.(request)
-    if (poster) return poster
-    if (to('getNow')) return ok('days' in options ? options.days : week(7))
-    if (to('findUserVenueById'))
-      return ok({ storename: '演示体育馆', storeaddr: '文三路 100 号', logourl: '/logo.png' })
-    if (to('findAllVenueAer')) {
-      const rows = options.classes ?? []
-      return ok({ results: rows, total: rows.length })
-    }
-    if (to('getTimeTable')) return ok(options.timetable ?? [])
-    if (to('getWXCode')) return ok('CODE')
-    if (to('getScreenshot')) return ok('/poster/shot.png')
-    return ok(null)
-  })
+  const rows = options.classes ?? []
+  device.serve(
+    {
+      [URL.getNow]: ok('days' in options ? options.days : week(7)),
+      [URL.findUserVenueById]: ok({
+        storename: '演示体育馆',
+        storeaddr: '文三路 100 号',
+        logourl: '/logo.png',
+      }),
+      [URL.findAllVenueAer]: ok({ results: rows, total: rows.length }),
+      [URL.getTimeTable]: ok(options.timetable ?? []),
+      [URL.getWXCode]: options.wxCode ?? ok('CODE'),
+      [URL.getScreenshot]: ok('/poster/shot.png'),
+    },
+    ok(null),
+  )
   const app = await startAt(options.url ?? '/pages/venueAerobics/venueAerobics')
   await settle()
-  const sent = (key: keyof typeof URL) =>
-    device.requests
-      .filter((request) => request.url.endsWith(URL[key]))
-      .map((request) => (request.body ? JSON.parse(request.body) : request.body) as Record<string, unknown>)
   const cards = () => app.top().findAll('.aerobics-list__card')
   const tier = (card: number, which: number) =>
     cards()[card]!.find(`.aerobics-list__tier[data-tier="${which}"]`)
-  return { device, app, sent, cards, tier }
-}
-
-/** A reply that waits until the test lets it go. */
-function held() {
-  let release: () => void = () => undefined
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  return { gate, release: () => release() }
+  return { device, app, cards, tier }
 }
 
 describe('venue timetable cards', () => {
@@ -152,22 +138,22 @@ describe('venue timetable cards', () => {
 
 describe('venue timetable', () => {
   it('asks for the venue and the days, loads the first day, and reloads page 1 for another day', async () => {
-    const { sent, app } = await openTimetable({ classes: [{ id: 1 }] })
-    expect(sent('findUserVenueById')).toEqual([{ latitude: '', longitude: '', uid: 101 }])
+    const { device, app } = await openTimetable({ classes: [{ id: 1 }] })
+    expect(device.sentTo(URL.findUserVenueById)).toEqual([{ latitude: '', longitude: '', uid: 101 }])
     expect(app.top().find('.venue-aerobics__name').text()).toBe('演示体育馆')
-    expect(sent('findAllVenueAer')).toEqual([
+    expect(device.sentTo(URL.findAllVenueAer)).toEqual([
       { id: 101, tomorrow: '2027-01-15', latitude: '', longitude: '', page: 1, rows: 10, status: '3' },
     ])
     const days = app.top().findAll('.venue-aerobics__day')
     expect(days).toHaveLength(7)
     await days[2]!.trigger('click')
     await settle()
-    expect(sent('findAllVenueAer').at(-1)).toMatchObject({ tomorrow: '2027-01-17', page: 1 })
+    expect(device.sentTo(URL.findAllVenueAer).at(-1)).toMatchObject({ tomorrow: '2027-01-17', page: 1 })
     expect(app.top().findAll('.venue-aerobics__day')[2]!.classes('venue-aerobics__day--on')).toBe(true)
   })
 
   it('with four days the timetable spans the first to the fourth', async () => {
-    const { sent, app } = await openTimetable({
+    const { device, app } = await openTimetable({
       days: week(4),
       timetable: [
         { date: '2027-01-15', count: 2, '2027-01-15': '1月15日' },
@@ -176,7 +162,7 @@ describe('venue timetable', () => {
     })
     await app.top().find('.venue-aerobics__share-link').trigger('click')
     await settle()
-    expect(sent('getTimeTable')).toEqual([
+    expect(device.sentTo(URL.getTimeTable)).toEqual([
       { startDate: '2027-01-15 00:00:00', endDate: '2027-01-18 23:59:59', venueId: 101 },
     ])
     expect(
@@ -188,56 +174,54 @@ describe('venue timetable', () => {
   })
 
   it('without days the list stays empty and the timetable layer opens with no rows', async () => {
-    const { sent, app } = await openTimetable({ days: null })
-    expect(sent('findAllVenueAer')).toEqual([])
+    const { device, app } = await openTimetable({ days: null })
+    expect(device.sentTo(URL.findAllVenueAer)).toEqual([])
     expect(app.top().findAll('.aerobics-list__card')).toHaveLength(0)
     expect(app.top().text()).toContain('查无数据')
     await app.top().find('.venue-aerobics__share-link').trigger('click')
     await settle()
     expect(app.top().find('.venue-aerobics__box-title').text()).toBe('请选择课表时间')
     expect(app.top().findAll('.venue-aerobics__entry')).toHaveLength(0)
-    expect(sent('getTimeTable')).toEqual([])
+    expect(device.sentTo(URL.getTimeTable)).toEqual([])
   })
 
   it('makes one class poster however often "分享" is tapped while it is being made', async () => {
     const hold = held()
-    const { sent, cards, app } = await openTimetable({
+    const { device, cards, app } = await openTimetable({
       classes: [{ id: 5, startDate: '2027-01-15 19:00:00' }],
-      poster: (request) =>
-        (request.url.endsWith(URL.getWXCode) ? hold.gate.then(() => ok('CODE')) : undefined) as Reply,
+      wxCode: hold.promise,
     })
     const share = cards()[0]!.find('.aerobics-list__share')
     await share.trigger('click')
     await share.trigger('click')
     await settle()
-    hold.release()
+    hold.release(ok('CODE'))
     await settle()
-    expect(sent('getWXCode')).toHaveLength(1)
-    expect(sent('getScreenshot')).toHaveLength(1)
+    expect(device.sentTo(URL.getWXCode)).toHaveLength(1)
+    expect(device.sentTo(URL.getScreenshot)).toHaveLength(1)
     expect(topPage()?.path).toBe('pages/venueAerobics/venueAerobics')
     expect(app.top().find('.poster-layer__picture').attributes('src')).toContain('/poster/shot.png')
 
     await share.trigger('click')
     await settle()
-    expect(sent('getWXCode')).toHaveLength(2)
+    expect(device.sentTo(URL.getWXCode)).toHaveLength(2)
   })
 
   it('makes one timetable poster however often its row is tapped, and closes the layer for it', async () => {
     const hold = held()
-    const { sent, app } = await openTimetable({
+    const { device, app } = await openTimetable({
       timetable: [{ date: '2027-01-15;2027-01-21', count: 30, '2027-01-15;2027-01-21': '本周' }],
-      poster: (request) =>
-        (request.url.endsWith(URL.getWXCode) ? hold.gate.then(() => ok('CODE')) : undefined) as Reply,
+      wxCode: hold.promise,
     })
     await app.top().find('.venue-aerobics__share-link').trigger('click')
     await settle()
     const row = app.top().find('.venue-aerobics__entry')
     await row.trigger('click')
     await row.trigger('click')
-    hold.release()
+    hold.release(ok('CODE'))
     await settle()
-    expect(sent('getWXCode')).toHaveLength(1)
-    expect(String(sent('getWXCode')[0]!.expiration)).toBe('2027-01-21 23:59:59')
+    expect(device.sentTo(URL.getWXCode)).toHaveLength(1)
+    expect(String(device.sentTo(URL.getWXCode)[0]!.expiration)).toBe('2027-01-21 23:59:59')
     expect(app.top().find('.venue-aerobics__layer').exists()).toBe(false)
     expect(app.top().find('.poster-layer__picture').attributes('src')).toContain('/poster/shot.png')
   })
@@ -264,25 +248,25 @@ describe('venue timetable', () => {
   })
 
   it('reloads the chosen day on return only after a class was cancelled meanwhile', async () => {
-    const { sent, app } = await openTimetable({
+    const { device, app } = await openTimetable({
       url: '/pages/home/home1?indexPage=venueAerobics',
       classes: [{ id: 1 }],
     })
     await app.top().findAll('.venue-aerobics__day')[1]!.trigger('click')
     await settle()
-    const count = sent('findAllVenueAer').length
+    const count = device.sentTo(URL.findAllVenueAer).length
     await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()
-    expect(sent('findAllVenueAer')).toHaveLength(count)
+    expect(device.sentTo(URL.findAllVenueAer)).toHaveLength(count)
 
     await navigateTo('/pages/venue/coach')
     await settle()
     appEvents.emit('groupClassCancelled')
     navigateBack()
     await settle()
-    expect(sent('findAllVenueAer')).toHaveLength(count + 1)
-    expect(sent('findAllVenueAer').at(-1)).toMatchObject({ tomorrow: '2027-01-16', page: 1 })
+    expect(device.sentTo(URL.findAllVenueAer)).toHaveLength(count + 1)
+    expect(device.sentTo(URL.findAllVenueAer).at(-1)).toMatchObject({ tomorrow: '2027-01-16', page: 1 })
   })
 })

@@ -1,6 +1,6 @@
 import { platform, type TakenPhoto } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/pages'
-import { URL, isOk, postRequest, recordsOf, refusalText, replyData, text, useSubmit } from '@/core'
+import { URL, isOk, postRequest, recordsOf, refusalText, replyData, text, toast, useSubmit } from '@/core'
 import { recordPosition } from '@/core/location'
 import { uploadFile } from '@/core/upload'
 
@@ -55,7 +55,7 @@ async function checkPhoto(appointId: unknown, path: string): Promise<void> {
   const faceUrl = await uploadPhoto(path)
   if (!faceUrl) {
     platform().ui.hideLoading()
-    platform().ui.toast({ title: '上传失败,请重试', icon: 'none', duration: 2000 })
+    toast('上传失败,请重试', 2000)
     return
   }
   const position = await recordPosition()

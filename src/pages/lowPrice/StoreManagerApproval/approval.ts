@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { mayApprove, displayState, codeOf, type MemPriceApply, type TimeRow } from '@/core/lowPrice'
-import { text } from '@/core'
-import { platform } from '@/platform'
+import { text, toast } from '@/core'
 import { onLoad, requestBack } from '@/platform/pages'
 
 /** The list's tabs; a tab's position is the `status` it asks for, the `applyStatus` it lists. */
@@ -46,7 +45,7 @@ export function useApproverRight() {
       allowed.value = true
       return
     }
-    platform().ui.toast({ title: '暂无权限', icon: 'none', duration: 2000 })
+    toast('暂无权限', 2000)
     requestBack()
   })
   return { allowed }

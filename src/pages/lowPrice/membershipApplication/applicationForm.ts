@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/pages'
-import { URL, postRequest, refusalText, replyCode, useSubmit } from '@/core'
+import { URL, postRequest, refusalText, replyCode, toast, useSubmit } from '@/core'
 import { announceListChange, codeOf } from '@/core/lowPrice'
 import type { ModalCode, VmshowModalInstance } from '@/components/VmshowModal/settings'
 import {
@@ -16,8 +16,9 @@ import {
   type Row,
 } from './LowPriceApplication'
 
-export const toast = (title: string, icon: 'none' | 'success' = 'none') =>
-  platform().ui.toast({ title, icon, duration: TOAST_MS })
+/** The toast of an application that went through. */
+export const toastSubmitted = () =>
+  platform().ui.toast({ title: '提交成功', icon: 'success', duration: TOAST_MS })
 
 export interface FormProduct {
   /** The id sent as `applyProductId`; empty while nothing is chosen. */
@@ -67,9 +68,9 @@ export function useApplicationForm(modal: Ref<VmshowModalInstance | null>, produ
         amount: value.value,
         reason: input.value,
       })
-      if (refusal) return toast(refusal)
+      if (refusal) return toast(refusal, TOAST_MS)
       const applyType = product.applyType()
-      if (typeof applyType === 'string') return toast(applyType)
+      if (typeof applyType === 'string') return toast(applyType, TOAST_MS)
       const body = applicationBody(
         option1.value,
         product.id(),

@@ -25,18 +25,6 @@ export function tagChips(tags: unknown): string[] {
 
 export const cardRows = (value: unknown): Fields[] => recordsOf(value)
 
-/**
- * Numbers the summary requests: a month change or a pull-down starts a new turn, and a reply to an older turn
- * is dropped, so a late summary never sets the month back.
- */
-export function useTurns() {
-  let current = 0
-  return {
-    next: () => ++current,
-    isCurrent: (turn: number) => turn === current,
-  }
-}
-
 export interface ValidityLine {
   uses?: string
   days?: string

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { List, PullRefresh } from 'vant'
 import { URL, writeRecord } from '@/core'
 import { navigateBack, pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
-import type { FakeReply } from '@/platform/fake'
 
 const PAGE = 'pages/CentralPage/MystudentsPage/MystudentsPage'
 loadBeforeTests([PAGE, 'pages/membership/membership'])
@@ -34,36 +33,32 @@ const student = (n: number, extra: Body = {}) => ({
 })
 
 interface Options {
-  figures?: unknown
+  figures?: Served
   total?: number
   rows?: (body: Body) => unknown[]
   /** Holds the list's replies until the test lets them go. */
-  list?: (body: Body) => Promise<FakeReply> | undefined
+  list?: (body: Body) => Promise<unknown> | undefined
 }
 
 function service(device: Device, options: Options = {}) {
-  const sent = { figures: [] as Body[], lists: [] as Body[] }
   const total = options.total ?? 25
-  device.reply((request) => {
-    const body = JSON.parse(request.body ?? 'null') as Body
-    if (request.url.endsWith(URL.userStatisticsDetailsAll)) {
-      sent.figures.push(body)
-      return {
-        body: options.figures ?? { code: 900, data: { matureNum: 4, latentNum: 18, validNum: null } },
-      }
-    }
-    if (request.url.endsWith(URL.userStatisticsDetails)) {
-      sent.lists.push(body)
-      const held = options.list?.(body)
-      if (held) return held
-      const page = Number(body.page)
-      const all = Array.from({ length: total }, (_, i) => student(i + 1))
-      const rows = options.rows?.(body) ?? all.slice((page - 1) * 10, page * 10)
-      return { body: { code: 900, data: { list: rows, total } } }
-    }
-    return { body: { code: 900, data: null } }
-  })
-  return sent
+  device.serve(
+    {
+      [URL.userStatisticsDetailsAll]: options.figures ?? {
+        code: 900,
+        data: { matureNum: 4, latentNum: 18, validNum: null },
+      },
+      [URL.userStatisticsDetails]: (body) => {
+        const holding = options.list?.(body)
+        if (holding) return holding
+        const page = Number(body.page)
+        const all = Array.from({ length: total }, (_, i) => student(i + 1))
+        const rows = options.rows?.(body) ?? all.slice((page - 1) * 10, page * 10)
+        return { code: 900, data: { list: rows, total } }
+      },
+    },
+    { code: 900, data: null },
+  )
 }
 
 const open = (tabs?: string) => startAt(pageUrl(`/${PAGE}`, { tabs }))
@@ -99,9 +94,9 @@ describe('the coach’s students', () => {
     ['7', 1, []],
   ])('tabs %s asks for type %i and frames %j', async (tabs, type, cells) => {
     const device = useFakeDevice(signedIn())
-    const sent = service(device)
+    service(device)
     app = await open(tabs)
-    expect(sent.lists).toEqual([
+    expect(device.sentTo(URL.userStatisticsDetails)).toEqual([
       { employeesid: 2005, type, page: 1, rows: 10, search: '', drillProgress: null, roleId: '1' },
     ])
     expect(framed(app)).toEqual(cells)
@@ -113,14 +108,14 @@ describe('the coach’s students', () => {
 
   it('loads the figures and the first page once, sends roleId of the post on each show and opens a row’s member', async () => {
     const device = useFakeDevice(signedIn())
-    const sent = service(device, {
+    service(device, {
       rows: (body) =>
         Number(body.page) === 1
           ? [student(1), student(2, { id: undefined, employeesId: null, recentlyTime: '' })]
           : [],
     })
     app = await open('4')
-    expect(sent.figures).toEqual([{ roleId: '1' }])
+    expect(device.sentTo(URL.userStatisticsDetailsAll)).toEqual([{ roleId: '1' }])
     expect(
       app
         .top()
@@ -147,31 +142,31 @@ describe('the coach’s students', () => {
     writeRecord('SwitchRolesDatas', { post_id: 41, type: 4 })
     await navigateBack()
     await settle()
-    expect(sent.figures).toHaveLength(1)
-    expect(sent.lists).toHaveLength(1)
+    expect(device.sentTo(URL.userStatisticsDetailsAll)).toHaveLength(1)
+    expect(device.sentTo(URL.userStatisticsDetails)).toHaveLength(1)
     expect(app.top().findAll('.my-students__row')).toHaveLength(2)
 
     await app.top().findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(sent.lists.at(-1)).toMatchObject({ page: 1, type: 4, roleId: '2' })
+    expect(device.sentTo(URL.userStatisticsDetails).at(-1)).toMatchObject({ page: 1, type: 4, roleId: '2' })
   })
 
   it('filters potential students by progress and sends the input as it stands with every list', async () => {
     const device = useFakeDevice(signedIn())
-    const sent = service(device)
+    service(device)
     app = await open('2')
     expect(chosenChips(app)).toEqual(['全部'])
     expect(app.top().findAll('.my-students__row')[1]!.text()).toContain('运动方案定制进度：2/3')
 
     await loadMore(app)
     await loadMore(app)
-    expect(sent.lists.map((body) => body.page)).toEqual([1, 2, 3])
+    expect(device.sentTo(URL.userStatisticsDetails).map((body) => body.page)).toEqual([1, 2, 3])
 
     await chips(app)[2]!.trigger('click')
     await settle()
     expect(chosenChips(app)).toEqual(['部分完成'])
     await loadMore(app)
-    expect(sent.lists.slice(-2)).toMatchObject([
+    expect(device.sentTo(URL.userStatisticsDetails).slice(-2)).toMatchObject([
       { page: 1, drillProgress: 2 },
       { page: 2, drillProgress: 2 },
     ])
@@ -180,27 +175,40 @@ describe('the coach’s students', () => {
     await app.top().find('[data-tabs="3"]').trigger('click')
     await settle()
     expect(app.top().find('.my-students__progress').exists()).toBe(false)
-    expect(sent.lists.at(-1)).toMatchObject({ type: 3, page: 1, search: '  王敏 ', drillProgress: 2 })
+    expect(device.sentTo(URL.userStatisticsDetails).at(-1)).toMatchObject({
+      type: 3,
+      page: 1,
+      search: '  王敏 ',
+      drillProgress: 2,
+    })
     expect(app.top().find('.my-students__row').text()).toContain('最近上课：')
 
     await app.top().find('.my-students__search button').trigger('click')
     await settle()
-    expect(sent.lists.at(-1)).toMatchObject({ type: 3, page: 1, search: '王敏' })
+    expect(device.sentTo(URL.userStatisticsDetails).at(-1)).toMatchObject({
+      type: 3,
+      page: 1,
+      search: '王敏',
+    })
     expect((app.top().find('.my-students__search input').element as HTMLInputElement).value).toBe('王敏')
 
     await app.top().find('[data-tabs="2"]').trigger('click')
     await settle()
     await chips(app)[0]!.trigger('click')
     await settle()
-    expect(sent.lists.at(-1)).toMatchObject({ type: 2, page: 1, drillProgress: null })
+    expect(device.sentTo(URL.userStatisticsDetails).at(-1)).toMatchObject({
+      type: 2,
+      page: 1,
+      drillProgress: null,
+    })
   })
 
   it('stops after the total with no request, and keeps figures and rows on a refusal', async () => {
     const device = useFakeDevice(signedIn())
     let refuse = false
-    const sent = service(device, {
+    service(device, {
       figures: { code: 500, message: '失败', data: { matureNum: 9 } },
-      list: () => (refuse ? Promise.resolve({ body: { code: 500, message: '失败' } }) : undefined),
+      list: () => (refuse ? Promise.resolve({ code: 500, message: '失败' }) : undefined),
     })
     app = await open('3')
     expect(
@@ -212,7 +220,7 @@ describe('the coach’s students', () => {
     await loadMore(app)
     await loadMore(app)
     await loadMore(app)
-    expect(sent.lists.map((body) => body.page)).toEqual([1, 2, 3])
+    expect(device.sentTo(URL.userStatisticsDetails).map((body) => body.page)).toEqual([1, 2, 3])
     expect(app.top().findAll('.my-students__row')).toHaveLength(25)
 
     refuse = true
@@ -224,15 +232,12 @@ describe('the coach’s students', () => {
 
   it('drops the reply to the category left before it came', async () => {
     const device = useFakeDevice(signedIn())
-    let release: (reply: FakeReply) => void = () => {}
-    service(device, {
-      list: (body) =>
-        body.type === 1 ? new Promise<FakeReply>((resolve) => (release = resolve)) : undefined,
-    })
+    const first = held()
+    service(device, { list: (body) => (body.type === 1 ? first.promise : undefined) })
     app = await open('1')
     await app.top().find('[data-tabs="4"]').trigger('click')
     await settle()
-    release({ body: { code: 900, data: { list: [student(99)], total: 1 } } })
+    first.release({ code: 900, data: { list: [student(99)], total: 1 } })
     await settle()
     const names = app
       .top()

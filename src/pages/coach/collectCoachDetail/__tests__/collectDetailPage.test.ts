@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { navigateBack, navigateTo, pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { usePhoneLayout } from '@/testing/layout'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -37,40 +37,30 @@ const COACHES = [
   { id: 8103, nickname: '张敏', type: 3, invitation: '1', registerId: null },
 ]
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-type Answer = { body: unknown } | Promise<{ body: unknown }>
+const ok = (data: unknown) => ({ code: 900, message: '', data })
+const later = (ms: number, answer: unknown) => new Promise((resolve) => setTimeout(() => resolve(answer), ms))
 
-const ok = (data: unknown) => ({ body: { code: 900, message: '', data } })
-const later = (ms: number, answer: { body: unknown }) =>
-  new Promise<{ body: unknown }>((resolve) => setTimeout(() => resolve(answer), ms))
-
-function serve(
+function script(
   device: Device,
-  answers: { record?: Record<string, unknown>; search?: (phone: string) => Answer } = {},
+  answers: { record?: Record<string, unknown>; search?: (phone: string) => Served } = {},
 ) {
-  const sent: Sent[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {}
-    sent.push({ path, body })
-    if (path === URL.findSmdAerobicsInfo) return ok({ ...CLASS, ...answers.record })
-    if (path === URL.findSmdCoachList) return ok({ results: COACHES, total: 2 })
-    if (path === URL.findCoachAllList) {
-      const phone = String(body.phone)
-      return (
-        answers.search?.(phone) ??
-        ok({ results: [{ id: 8101, nickname: `搜${phone}`, distance: 850 }], total: 1 })
-      )
-    }
-    if (path === URL.findCoachAllNum) return ok(String(body.phone).length + 10)
-    if (path === URL.getWXCode) return ok('code.png')
-    if (path === URL.getScreenshot) return ok('/poster/recruit.png')
-    return ok(null)
-  })
-  return { sent, to: (path: string) => sent.filter((request) => request.path === path) }
+  device.serve(
+    {
+      [URL.findSmdAerobicsInfo]: ok({ ...CLASS, ...answers.record }),
+      [URL.findSmdCoachList]: ok({ results: COACHES, total: 2 }),
+      [URL.findCoachAllList]: (body) => {
+        const phone = String(body.phone)
+        return (
+          answers.search?.(phone) ??
+          ok({ results: [{ id: 8101, nickname: `搜${phone}`, distance: 850 }], total: 1 })
+        )
+      },
+      [URL.findCoachAllNum]: (body) => ok(String(body.phone).length + 10),
+      [URL.getWXCode]: ok('code.png'),
+      [URL.getScreenshot]: ok('/poster/recruit.png'),
+    },
+    ok(null),
+  )
 }
 
 let app: App | undefined
@@ -82,15 +72,15 @@ afterEach(() => {
 
 async function openDetail(
   query: Record<string, string>,
-  answers: Parameters<typeof serve>[1] = {},
+  answers: Parameters<typeof script>[1] = {},
   storage: typeof MANAGER = MANAGER,
 ) {
   const device = useFakeDevice({ storage })
-  const service = serve(device, answers)
+  script(device, answers)
   app = await startAt('/pages/home/home')
   await navigateTo(pageUrl(DETAIL, { id: '7101', pageStatus: '1', flagNum: '1', ...query }))
   await settle()
-  return { device, service, app }
+  return { device, app }
 }
 
 const texts = (app: App, selector: string) =>
@@ -106,10 +96,10 @@ async function chooseTab(app: App, index: number) {
 
 describe('recruitment detail, tabs', () => {
   it('gives a recruiting class three tabs and lists its coaches with the fixed time span', async () => {
-    const { service, app } = await openDetail({ status: '0' })
+    const { device, app } = await openDetail({ status: '0' })
     expect(app.top().find('.top-bar__content, .cu-custom').text()).toContain('征集教练')
     expect(texts(app, '.van-tab')).toEqual(['待定教练', '需求详情', '推荐/指派'])
-    expect(service.to(URL.findSmdCoachList).map((request) => request.body)).toEqual([
+    expect(device.sentTo(URL.findSmdCoachList)).toEqual([
       {
         id: '7101',
         tabIndex: 0,
@@ -165,7 +155,7 @@ describe('recruitment detail, demand', () => {
 
 describe('recruitment detail, coaches', () => {
   it('opens the profile with the row query and lists page 1 again on the way back', async () => {
-    const { service, app } = await openDetail({ status: '0' })
+    const { device, app } = await openDetail({ status: '0' })
     await app.top().findAll('.coach-list__frame')[1]!.trigger('click')
     await settle()
     expect(topPage()?.path).toBe('pages/coach/coachDetailsEvaluation/coachdetailInfo')
@@ -181,12 +171,12 @@ describe('recruitment detail, coaches', () => {
     })
     await navigateBack()
     await settle()
-    expect(service.to(URL.findSmdCoachList).map((request) => request.body.page)).toEqual([1, 1])
+    expect(device.sentTo(URL.findSmdCoachList).map((body) => body.page)).toEqual([1, 1])
     expect(app.top().findAll('.coach-list__frame')).toHaveLength(2)
   })
 
   it('drops the late reply of an earlier search and counts the search that is shown', async () => {
-    const { service, app } = await openDetail(
+    const { device, app } = await openDetail(
       { status: '0' },
       {
         search: (phone) =>
@@ -205,7 +195,7 @@ describe('recruitment detail, coaches', () => {
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle()
     expect(texts(app, '.coach-list__name')).toEqual(['王强王'])
-    expect(service.to(URL.findCoachAllNum).map((request) => request.body.phone)).toEqual(['', '王'])
+    expect(device.sentTo(URL.findCoachAllNum).map((body) => body.phone)).toEqual(['', '王'])
     expect(app.top().find('.apply-head').text()).toContain('系统推荐教练：11 人')
     expect((input.element as HTMLInputElement).value).toBe('王')
   })
@@ -213,10 +203,10 @@ describe('recruitment detail, coaches', () => {
 
 describe('recruitment detail, poster', () => {
   it('saves the poster under a blocking indicator and keeps the layer open, also when saving fails', async () => {
-    const { device, service, app } = await openDetail({ status: '0' })
+    const { device, app } = await openDetail({ status: '0' })
     await app.top().find('.group-class-detail__share').trigger('click')
     await settle()
-    expect(service.to(URL.getWXCode)[0]!.body).toEqual({
+    expect(device.sentTo(URL.getWXCode)[0]).toEqual({
       redirectUrl: 'pages/groupClassRegistration/coachSignUpDetail?id=7101',
       expiration: '2026-08-18 18:00:00',
     })

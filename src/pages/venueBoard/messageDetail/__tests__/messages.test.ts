@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const LIST = 'pages/venueBoard/messageDetail/messageList'
@@ -21,17 +20,15 @@ const rows = [
   { id: 2, isRead: 'Y', title: '退款完成', msgTimeFormat: '2027-01-01 11:15', content: '已原路退回' },
 ]
 
-function device(post: unknown, reply: (request: HttpRequest) => unknown) {
+function device(post: unknown, otherwise: Served, routes: Record<string, Served> = {}) {
   const storage: Record<string, unknown> = {
     token: 'tok',
     login: { token: 'tok', loginType: '5', venueId: 12 },
   }
   if (post !== undefined) storage.SwitchRolesDatas = post
   const fake = useFakeDevice({ storage })
-  fake.reply((request) => ({ body: reply(request) }))
-  const bodies = (path: string) =>
-    fake.requests.filter((request) => request.url.endsWith(path)).map((request) => JSON.parse(request.body!))
-  return { fake, bodies }
+  fake.serve(routes, otherwise)
+  return fake
 }
 
 const listReply = () => ({ code: 900, data: { results: rows, total: 2 } })
@@ -59,13 +56,13 @@ describe('message list', () => {
     ['post type "3"', post('3'), '3', ['全部', '系统通知'], ['', '1']],
     ['no post', undefined, undefined, ['全部', '系统通知'], ['', '1']],
   ])('%s: chips and the msgType each sends', async (_, stored, postType, chips, msgTypes) => {
-    const { bodies } = device(stored, listReply)
+    const fake = device(stored, listReply)
     app = await startAt(`/${LIST}`)
     expect(chipTexts()).toEqual(chips)
     // The first chip shows selected before any tap, and the first load asks for every kind.
     expect(app.top().find('.select-labels__chip--on').text()).toBe('全部')
     expect(app.top().find('.select-labels').classes()).toContain('messageCenter')
-    expect(bodies(URL.getMessageList)).toEqual([
+    expect(fake.sentTo(URL.getMessageList)).toEqual([
       {
         page: 1,
         rows: 10,
@@ -81,27 +78,31 @@ describe('message list', () => {
       await app.top().findAll('.select-labels__chip')[at]!.trigger('click')
       await settle()
     }
-    expect(bodies(URL.getMessageList).map((body) => body.msgType)).toEqual(['', ...msgTypes.slice(1), ''])
+    expect(fake.sentTo(URL.getMessageList).map((body) => body.msgType)).toEqual([
+      '',
+      ...msgTypes.slice(1),
+      '',
+    ])
     expect(app.top().find('.select-labels__chip--on').text()).toBe('全部')
   })
 
   it('reloads nothing on a tap of the chip already chosen', async () => {
-    const { bodies } = device(post('1'), listReply)
+    const fake = device(post('1'), listReply)
     app = await startAt(`/${LIST}`)
     await app.top().findAll('.select-labels__chip')[0]!.trigger('click')
     await settle()
-    expect(bodies(URL.getMessageList)).toHaveLength(1)
+    expect(fake.sentTo(URL.getMessageList)).toHaveLength(1)
   })
 
   it('takes the unread mark off a tapped row at once, then opens its detail', async () => {
-    const { fake } = device(post('1'), (request) =>
-      request.url.endsWith(URL.getMsgInfo) ? { code: 900, data: { title: '系统升级' } } : listReply(),
-    )
+    const fake = device(post('1'), listReply, {
+      [URL.getMsgInfo]: { code: 900, data: { title: '系统升级' } },
+    })
     app = await startAt(`/${LIST}`)
     const marks = () => app!.wrapper.findAll(`[data-page="${LIST}"] .message-list__unread`)
     expect(marks()).toHaveLength(1)
     // The detail's reply has not come yet when the mark is already gone.
-    fake.reply(() => new Promise(() => {}))
+    fake.serve({}, new Promise(() => {}))
     await app.top().findAll('.message-list__row')[0]!.trigger('click')
     expect(marks()).toHaveLength(0)
     await settle()
@@ -112,7 +113,7 @@ describe('message list', () => {
 
 describe('message detail', () => {
   async function openDetail(navigate: unknown) {
-    const { fake } = device(undefined, () => ({
+    const fake = device(undefined, () => ({
       code: 900,
       data: { title: '通知', msgTimeFormat: '2027-01-02 09:30', content: '内容', navigate },
     }))

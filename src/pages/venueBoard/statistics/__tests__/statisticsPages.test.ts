@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { navigateBack, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import Refreshdown from '@/components/refreshdown/refreshdown.vue'
 import StatisticsPicker from '../StatisticsPicker.vue'
@@ -18,32 +17,29 @@ afterEach(() => {
   app = undefined
 })
 
-const timeout = { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Replies held until the test lets them go, so that a refresh can be caught while it runs. */
-function device(answer: (request: HttpRequest) => unknown) {
+function device(answer: () => unknown) {
   const fake = useFakeDevice({
     storage: { token: 'tok', login: { token: 'tok', loginType: '5', venueId: 101 } },
   })
   const held: Array<() => void> = []
   let holding = false
-  fake.reply(
-    (request) =>
+  fake.serve(
+    {},
+    () =>
       new Promise((resolve) => {
         const reply = () => {
-          const body = answer(request)
-          resolve(body === 'lost' ? timeout : { body })
+          const body = answer()
+          resolve(body === 'lost' ? failed() : body)
         }
         if (holding) held.push(reply)
         else reply()
       }),
   )
-  const bodies = (path: string) =>
-    fake.requests.filter((request) => request.url.endsWith(path)).map((request) => JSON.parse(request.body!))
   return {
     fake,
-    bodies,
     hold: () => (holding = true),
     release: async () => {
       holding = false
@@ -83,9 +79,9 @@ const rangeReply = (venueMoney: unknown) => ({
 
 describe('range statistics page', () => {
   it('asks with empty dates first, then keeps the range the service chose and its months', async () => {
-    const { bodies } = device(() => rangeReply(1234.5))
+    const { fake } = device(() => rangeReply(1234.5))
     app = await startAt(`/${RANGE}`)
-    expect(bodies(URL.findStatisticsDetail)).toEqual([
+    expect(fake.sentTo(URL.findStatisticsDetail)).toEqual([
       { startYear: '', startM: '', endYear: '', endM: '', startDate: '', endDate: '' },
     ])
     expect(texts('.statistics__start span')).toEqual(['2020-', '04', '>>'])
@@ -101,7 +97,7 @@ describe('range statistics page', () => {
     expect(topPage()?.query).toEqual({ year: '2020', month: '05' })
     navigateBack()
     await settle()
-    expect(bodies(URL.findStatisticsDetail).at(-1)).toEqual({
+    expect(fake.sentTo(URL.findStatisticsDetail).at(-1)).toEqual({
       startDate: '2020-04',
       endDate: '2020-06',
       startYear: '2020-',
@@ -112,16 +108,16 @@ describe('range statistics page', () => {
   })
 
   it('takes a start day inside an end month and drops one after it', async () => {
-    const { bodies } = device(() => rangeReply(0))
+    const { fake } = device(() => rangeReply(0))
     app = await startAt(`/${RANGE}`)
     const [start, end] = page().findAllComponents(StatisticsPicker)
     start!.vm.$emit('picked', '2020-07-01')
     end!.vm.$emit('picked', '2020-03-31')
     await settle()
-    expect(bodies(URL.findStatisticsDetail)).toHaveLength(1)
+    expect(fake.sentTo(URL.findStatisticsDetail)).toHaveLength(1)
     start!.vm.$emit('picked', '2020-06-15')
     await settle()
-    expect(bodies(URL.findStatisticsDetail).at(-1)).toMatchObject({
+    expect(fake.sentTo(URL.findStatisticsDetail).at(-1)).toMatchObject({
       startDate: '2020-06-15',
       startM: '06-15',
     })
@@ -131,12 +127,12 @@ describe('range statistics page', () => {
 
   it('starts another load on a pull while one runs, and ends the refresher after a lost reply', async () => {
     let lose = false
-    const { bodies, hold, release } = device(() => (lose ? 'lost' : rangeReply(1)))
+    const { fake, hold, release } = device(() => (lose ? 'lost' : rangeReply(1)))
     app = await startAt(`/${RANGE}`)
     hold()
     await pull()
     await pull()
-    expect(bodies(URL.findStatisticsDetail)).toHaveLength(3)
+    expect(fake.sentTo(URL.findStatisticsDetail)).toHaveLength(3)
     expect(refreshdown().props('refresher')).toBe(true)
     lose = true
     await release()
@@ -159,9 +155,9 @@ const monthReply = {
 
 describe('month statistics page', () => {
   it('sends exactly year, month and startDate, also after a day is picked', async () => {
-    const { bodies } = device(() => monthReply)
+    const { fake } = device(() => monthReply)
     app = await startAt(`/${MONTH}?year=2020&month=04&channel=3&extra=x`)
-    expect(bodies(URL.findStatisticsDetailByDay)).toEqual([
+    expect(fake.sentTo(URL.findStatisticsDetailByDay)).toEqual([
       { year: '2020', month: '04', startDate: '2020-04' },
     ])
     // A missing amount counts as 0, shown with two decimals; the day with its weekday.
@@ -177,7 +173,7 @@ describe('month statistics page', () => {
 
     page().findComponent(StatisticsPicker).vm.$emit('picked', '2020-04-15')
     await settle()
-    expect(bodies(URL.findStatisticsDetailByDay).at(-1)).toEqual({
+    expect(fake.sentTo(URL.findStatisticsDetailByDay).at(-1)).toEqual({
       year: '2020',
       month: '04-15',
       startDate: '2020-04-15',
@@ -186,16 +182,16 @@ describe('month statistics page', () => {
   })
 
   it('ignores a pull while refreshing, and a lost reply does not block the next pull', async () => {
-    const { bodies, hold, release } = device(() => 'lost')
+    const { fake, hold, release } = device(() => 'lost')
     app = await startAt(`/${MONTH}?year=2020&month=04`)
     hold()
     await pull()
     await pull()
-    expect(bodies(URL.findStatisticsDetailByDay)).toHaveLength(2)
+    expect(fake.sentTo(URL.findStatisticsDetailByDay)).toHaveLength(2)
     await release()
     await wait(120)
     expect(refreshdown().props('refresher')).toBe(false)
     await pull()
-    expect(bodies(URL.findStatisticsDetailByDay)).toHaveLength(3)
+    expect(fake.sentTo(URL.findStatisticsDetailByDay)).toHaveLength(3)
   })
 })

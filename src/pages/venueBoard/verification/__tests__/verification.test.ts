@@ -40,13 +40,8 @@ const COACH_DETAIL = {
 const success = (data?: unknown): Reply => ({ code: 'VERIFICATION_SUCCESS', message: '', data })
 
 function serve(device: Device, detail: () => Reply | Promise<Reply>, confirm: () => Reply | Promise<Reply>) {
-  device.reply(async (request) => {
-    if (request.url.endsWith(URL.findVerificationDetail)) return { body: await detail() }
-    if (request.url.endsWith(URL.confirmVerification)) return { body: await confirm() }
-    return { body: { code: 900, message: '', data: null } }
-  })
-  return (path: string) =>
-    device.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body)
+  device.serve({ [URL.findVerificationDetail]: detail, [URL.confirmVerification]: confirm })
+  return (path: string) => device.requestsTo(path).map((request) => request.body)
 }
 
 async function open(query: Record<string, string>) {

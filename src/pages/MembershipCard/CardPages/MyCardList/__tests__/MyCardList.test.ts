@@ -24,17 +24,19 @@ const cards = (from: number, count: number, fields: CardRecord = {}): CardRecord
     ...fields,
   }))
 
-/** Answers each page from `pages` (by page number) and records the bodies sent. */
+/** Answers each page from `pages` (by page number); tells the bodies sent. */
 function service(device: Device, pages: Record<number, { list: CardRecord[]; total: number }>) {
-  const bodies: Record<string, unknown>[] = []
-  device.reply((request) => {
-    if (!request.url.endsWith(URL.myVipcardList)) return { body: { code: 404, message: '' } }
-    const body = JSON.parse(request.body!) as Record<string, unknown>
-    bodies.push(body)
-    const page = pages[Number(body.page)] ?? { list: [], total: 0 }
-    return { body: { code: 900, message: '', data: page } }
-  })
-  return bodies
+  device.serve(
+    {
+      [URL.myVipcardList]: (body) => ({
+        code: 900,
+        message: '',
+        data: pages[Number(body.page)] ?? { list: [], total: 0 },
+      }),
+    },
+    { code: 404, message: '' },
+  )
+  return () => device.sentTo(URL.myVipcardList)
 }
 
 const names = (app: App) =>
@@ -68,7 +70,7 @@ describe('card list, paging', () => {
     app = await open()
     await settle()
     await settle()
-    expect(bodies.map((body) => body.page)).toEqual(asked)
+    expect(bodies().map((body) => body.page)).toEqual(asked)
     expect(names(app)).toHaveLength(shown)
     expect(app.top().text()).toContain('没有更多了')
   })
@@ -84,7 +86,7 @@ describe('card list, paging', () => {
     await settle()
     await tabs[1]!.trigger('click')
     await settle()
-    expect(bodies).toEqual(
+    expect(bodies()).toEqual(
       ['', '2', '1'].map((cardtype) => ({ cardtype, storeId: '102', memberId: '3001', page: 1, rows: 10 })),
     )
     expect(app.top().find('.my-cards__tab--on').text()).toBe('期限卡')
@@ -105,12 +107,16 @@ describe('card list, paging', () => {
     })
     app = await open()
     await settle()
-    expect(bodies.map((body) => body.page)).toEqual([1, 2])
+    expect(bodies().map((body) => body.page)).toEqual([1, 2])
     await navigateTo('/pages/venue/coach')
     await settle()
     navigateBack()
     await settle()
-    expect(bodies.map((body) => body.page).slice(0, 3)).toEqual([1, 2, 1])
+    expect(
+      bodies()
+        .map((body) => body.page)
+        .slice(0, 3),
+    ).toEqual([1, 2, 1])
     expect(names(app)[0]).toBe('卡1')
   })
 })
