@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 export const baseURL = inject('baseURL')
 export const devURL = inject('devURL')
@@ -68,6 +68,19 @@ export async function phone(
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))
   return { context, page }
+}
+
+/** Whether a finger on the middle of the element reaches it: nothing drawn over it, nothing turning taps away. */
+export async function reachedByTap(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox()
+  if (!box) return false
+  return target.evaluate(
+    (element, [x, y]) => {
+      const hit = document.elementFromPoint(x!, y!)
+      return hit !== null && element.contains(hit)
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

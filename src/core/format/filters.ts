@@ -64,16 +64,19 @@ export function moneyReduceFormatter(value: unknown, decimals?: number): string 
   return moneyReduceFormatters(value, decimals ?? 0)
 }
 
+/** A plain decimal number: a sign, digits and one optional "."; no exponent, no other characters. */
+const PLAIN_DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/
+
 /**
  * Money with "," between thousands and two decimals that are cut, never rounded (12.999 shows 12.99);
- * `formatPrice` is the rounding variant.
+ * `formatPrice` is the rounding variant. Anything but a plain decimal number shows "0.00", as there.
  */
 export function moneySeparateFormatter(value: unknown): string {
   if (isEmpty(value)) return '0.00'
-  const text = typeof value === 'number' ? shortestText(value) : String(value)
-  const [whole = '', fraction = ''] = text.split('.')
-  const sign = Number(value) < 0 ? '-' : ''
-  return `${sign}${groupThousands(whole.replace(/\D/g, ''))}.${fraction.slice(0, 2).padEnd(2, '0')}`
+  const text = typeof value === 'number' ? shortestText(value) : typeof value === 'string' ? value.trim() : ''
+  const [, sign = '', whole = '', fraction = ''] = PLAIN_DECIMAL.exec(text) ?? []
+  if (!whole && !fraction) return '0.00'
+  return `${sign}${groupThousands(whole || '0')}.${fraction.slice(0, 2).padEnd(2, '0')}`
 }
 
 /** A score rounded to the decimals; no score, a zero score or one that is not a number shows nothing. */

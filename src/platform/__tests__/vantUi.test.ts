@@ -78,6 +78,36 @@ describe('the back key over Vant', () => {
     expect(ui.dismissOverlay()).toBe('none')
   })
 
+  // A class on the body would restyle every element of the page each time a request starts and ends.
+  it('turns taps away with an overlay of its own while loading, and leaves the body alone', async () => {
+    const ui = createVantUi()
+    ui.showLoading('加载中...')
+    await flushPromises()
+    const shield = [...document.querySelectorAll<HTMLElement>('.app-loading__shield')].at(-1)
+    expect(shield?.style.display).not.toBe('none')
+    expect(Number(shield?.style.zIndex)).toBe(
+      Number([...document.querySelectorAll<HTMLElement>('.app-loading')].at(-1)?.style.zIndex),
+    )
+    expect(document.body.className).toBe('')
+    ui.hideLoading()
+  })
+
+  it('keeps an alert above a loading indicator opened after it: drawn over it and closed first', async () => {
+    const ui = createVantUi()
+    const answer = ui.alert({ content: '无网络连接' })
+    await flushPromises()
+    ui.showLoading('加载中...')
+    await flushPromises()
+    const layer = (selector: string) =>
+      Number([...document.querySelectorAll<HTMLElement>(selector)].at(-1)?.style.zIndex)
+    expect(layer('.app-loading')).toBeLessThan(layer('.app-alert'))
+    expect(ui.dismissOverlay()).toBe('closed')
+    await expect(answer).resolves.toEqual({ confirm: false })
+    expect(ui.dismissOverlay()).toBe('blocked')
+    ui.hideLoading()
+    expect(ui.dismissOverlay()).toBe('none')
+  })
+
   it('takes the picture viewer away, and one closed before its file arrived never opens', async () => {
     const ui = createVantUi()
     ui.previewImages(['/a.png', '/b.png'], 1)

@@ -1,16 +1,22 @@
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  useGlobalZIndex,
+  type DialogOptions,
+} from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './overlays.css'
 import type { AlertOptions, ToastOptions, UiService } from '../types'
 
-async function showAlert({
-  title = '',
-  content,
-  showCancel = false,
-  confirmText = '确定',
-  cancelText = '取消',
-}: AlertOptions): Promise<{ confirm: boolean }> {
+async function showAlert(
+  { title = '', content, showCancel = false, confirmText = '确定', cancelText = '取消' }: AlertOptions,
+  zIndex: number,
+): Promise<{ confirm: boolean }> {
   try {
     await showDialog({
       title,
@@ -21,7 +27,8 @@ async function showAlert({
       className: 'app-alert',
       // The browser's back button must not hide an alert without answering its caller.
       closeOnPopstate: false,
-    })
+      zIndex,
+    } as DialogOptions)
     return { confirm: true }
   } catch {
     return { confirm: false }
@@ -39,6 +46,8 @@ export function createVantUi(): UiService {
   allowMultipleToast(true)
   let loading: { toast: ToastWrapperInstance; overlay: Overlay } | undefined
   let alertQueue: Promise<unknown> = Promise.resolve()
+  // The alert on screen, and the layer Vant gave it among the popups.
+  let shownAlert: { overlay: Overlay; zIndex: number } | undefined
   // What is drawn over the pages, the last opened last: the back key deals with the last one.
   const overlays: Overlay[] = []
   const leave = (overlay: Overlay) => {
@@ -49,6 +58,7 @@ export function createVantUi(): UiService {
   function alertInTurn(options: AlertOptions): Promise<{ confirm: boolean }> {
     return new Promise((resolve) => {
       const answer = (result: { confirm: boolean }) => {
+        if (shownAlert?.overlay === overlay) shownAlert = undefined
         leave(overlay)
         resolve(result)
       }
@@ -60,7 +70,8 @@ export function createVantUi(): UiService {
         },
       }
       overlays.push(overlay)
-      void showAlert(options).then(answer)
+      shownAlert = { overlay, zIndex: useGlobalZIndex() }
+      void showAlert(options, shownAlert.zIndex).then(answer)
     })
   }
 
@@ -85,14 +96,23 @@ export function createVantUi(): UiService {
     },
     showLoading(text: string) {
       hideLoading()
+      // An alert stays above the loading indicator, also one opened after it: in view, answering taps, and the
+      // first thing the back key closes.
       const toast = showLoadingToast({
         message: text,
-        forbidClick: true,
+        // Taps land on a clear overlay under the indicator. Vant's own click lock (`forbidClick`) puts a class on
+        // the body that restyles every element of the page, twice a request: on a long list that is a frame of
+        // its own.
+        overlay: true,
+        overlayClass: 'app-loading__shield',
         duration: 0,
         className: 'app-loading',
+        zIndex: shownAlert ? shownAlert.zIndex - 1 : undefined,
       })
       loading = { toast, overlay: {} }
-      overlays.push(loading.overlay)
+      const below = shownAlert ? overlays.indexOf(shownAlert.overlay) : -1
+      if (below >= 0) overlays.splice(below, 0, loading.overlay)
+      else overlays.push(loading.overlay)
     },
     hideLoading,
     previewImages(urls: string[], current: number) {

@@ -4,7 +4,6 @@ import { URL } from '@/core'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
-import type { HttpRequest } from '@/platform/types'
 import { gradeText, restaurantBillText } from '../coachDirectory'
 
 loadBeforeTests(['pages/venue/coach', 'pages/venue/coachSearch', 'pages/home/home1'])
@@ -22,30 +21,27 @@ const coachRows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, nickname: `教练${from + index}` }))
 
 function service(device: ReturnType<typeof useFakeDevice>, pages: number[]) {
-  device.reply((request) => {
-    if (request.url.endsWith(URL.findAllExpertise)) return { body: { code: 900, data: SPECIALITIES } }
-    if (request.url.endsWith(URL.findArea)) return { body: { code: 900, data: AREAS } }
-    const { page } = JSON.parse(request.body!) as { page: number }
-    // The total is what the service says, but a full page alone decides whether another is asked for.
-    return {
-      body: { code: '900', data: { results: coachRows(pages[page - 1] ?? 0, page * 100), total: 10 } },
-    }
-  })
+  device.serve(
+    {
+      [URL.findAllExpertise]: { code: 900, data: SPECIALITIES },
+      [URL.findArea]: { code: 900, data: AREAS },
+    },
+    (sent) => {
+      const { page } = sent as { page: number }
+      // The total is what the service says, but a full page alone decides whether another is asked for.
+      return { code: '900', data: { results: coachRows(pages[page - 1] ?? 0, page * 100), total: 10 } }
+    },
+  )
 }
-
-const listBodies = (device: ReturnType<typeof useFakeDevice>) =>
-  device.requests
-    .filter((request: HttpRequest) => request.url.endsWith(URL.getCoachList))
-    .map((request: HttpRequest) => JSON.parse(request.body!) as Record<string, unknown>)
 
 describe('coach directory', () => {
   it('asks for the menus and the first page with only the page before any confirm', async () => {
     const device = useFakeDevice(signedIn)
     service(device, [3])
     const app = await startAt('/pages/venue/coach')
-    const area = device.requests.find((request) => request.url.endsWith(URL.findArea))!
+    const area = device.requestsTo(URL.findArea)[0]!
     expect(area.body).toBe('4523481')
-    expect(listBodies(device)).toEqual([{ page: 1, rows: 10 }])
+    expect(device.sentTo(URL.getCoachList)).toEqual([{ page: 1, rows: 10 }])
     expect(app.top().findAll('.coach-item__row')).toHaveLength(3)
     app.unmount()
   })
@@ -61,7 +57,7 @@ describe('coach directory', () => {
     await nextPage()
     // A full first page brings the second; a shorter one ends the list.
     await nextPage()
-    expect(listBodies(device).map((body) => body.page)).toEqual([1, 2])
+    expect(device.sentTo(URL.getCoachList).map((body) => body.page)).toEqual([1, 2])
     expect(app.top().findAll('.coach-item__row')).toHaveLength(14)
 
     const titles = () =>
@@ -82,7 +78,7 @@ describe('coach directory', () => {
     expect(titles()).toEqual(['瑜伽,搏击', '授课区域', '综合排序'])
     const filtered = { kcType: '1,3', county: '', orderType: '' }
     await nextPage()
-    expect(listBodies(device).slice(2)).toEqual([
+    expect(device.sentTo(URL.getCoachList).slice(2)).toEqual([
       { page: 1, rows: 10, ...filtered },
       { page: 2, rows: 10, ...filtered },
     ])
@@ -100,7 +96,13 @@ describe('coach directory', () => {
     expect(options.map((option) => option.text())).toEqual(['授课数', '评分'])
     await options[1]!.trigger('click')
     await settle()
-    expect(listBodies(device).at(-1)).toEqual({ page: 1, rows: 10, kcType: '', county: '', orderType: '1' })
+    expect(device.sentTo(URL.getCoachList).at(-1)).toEqual({
+      page: 1,
+      rows: 10,
+      kcType: '',
+      county: '',
+      orderType: '1',
+    })
     expect(app.top().findAll('.van-dropdown-menu__title')[2]!.text()).toBe('评分')
     app.unmount()
   })

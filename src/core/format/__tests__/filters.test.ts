@@ -108,10 +108,24 @@ describe('moneySeparateFormatter', () => {
     ['1000', '1,000.00'],
     ['0', '0.00'],
     [0.1 + 0.2, '0.30'],
-    ['12.3.4', '12.30'],
+    ['-1234.5', '-1,234.50'],
+    ['.5', '0.50'],
+    [' 88.8 ', '88.80'],
     [null, '0.00'],
     [0, '0.00'],
     ['', '0.00'],
+    // Anything but a plain decimal number reads as nothing, as in formatPrice.
+    ['abc', '0.00'],
+    ['1e21', '0.00'],
+    [1e21, '0.00'],
+    ['12.3.4', '0.00'],
+    ['12元', '0.00'],
+    ['1,000', '0.00'],
+    ['-', '0.00'],
+    ['.', '0.00'],
+    [Infinity, '0.00'],
+    [true, '0.00'],
+    [{ amount: 5 }, '0.00'],
   ])('%s gives %s', (value, expected) => {
     expect(moneySeparateFormatter(value)).toBe(expected)
   })
