@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import type { HttpRequest } from '@/platform'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -38,20 +37,18 @@ const LESSON = {
   orderTime: '09:00-10:00',
   course_name: '增肌私教课',
 }
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 
 function serve(
   device: Device,
   scanned: () => Body,
   confirmed: () => Body = () => ({ code: 900, message: '' }),
 ) {
-  device.reply((request) => {
-    if (request.url.endsWith(URL.cancelCourse1)) return { body: scanned() }
-    if (request.url.endsWith(URL.InsureCandel) || request.url.endsWith(URL.faceConfirmWriteOffPscCourse))
-      return { body: confirmed() }
-    return { body: { code: 900, message: '', data: null } }
+  device.serve({
+    [URL.cancelCourse1]: scanned,
+    [URL.InsureCandel]: confirmed,
+    [URL.faceConfirmWriteOffPscCourse]: confirmed,
   })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+  return (path: string) => device.sentTo(path)
 }
 
 /** The write-off on top of the home page, as the workbench's scanner opens it. */

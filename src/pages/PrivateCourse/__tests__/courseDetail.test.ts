@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { URL } from '@/core'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { pageUrl, topPage } from '@/platform/pages'
 import { loadBeforeTests } from '@/testing/preload'
 import { purposeList } from '../CourseDetial'
@@ -11,7 +11,7 @@ loadBeforeTests(['pages/PrivateCourse/CourseDetial'])
 const CONTEXT = { storeId: 102, coachId: 3005, cid: 9101, isClass: 18, residueClass: 14, isFinish: false }
 const PAGE = pageUrl('/pages/PrivateCourse/CourseDetial', { data: JSON.stringify(CONTEXT) })
 
-const ok = (data: unknown) => ({ body: { code: '900', message: '', data } })
+const ok = (data: unknown) => ({ code: '900', message: '', data })
 const day = (date: string, isClass = true) => ({ date, day: date.slice(-2), week: '周一', isClass })
 const booking = (status: unknown, createTime: string, fields: Record<string, unknown> = {}) => ({
   status,
@@ -38,9 +38,8 @@ const ROWS = [
   evaluation(4, { scoreAve: 2, replyContent: '抱歉', appealContent: '已说明', appealStatus: '2' }),
 ]
 
-type Answer = { body: unknown } | Promise<{ body: unknown }>
 let device: ReturnType<typeof useFakeDevice>
-let script: Record<string, (body: Record<string, unknown>) => Answer>
+let script: Record<string, Served>
 
 beforeEach(() => {
   device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: { post_id: 12, type: '2' } } })
@@ -53,17 +52,9 @@ beforeEach(() => {
     [URL.queryCourseMember]: ({ type }) =>
       ok(type === '0' ? { list: [], total: 0 } : { list: ROWS, total: 4 }),
   }
-  device.reply((request) => {
-    const key = Object.keys(script).find((path) => request.url.endsWith(path))
-    const body = typeof request.body === 'string' ? (JSON.parse(request.body) as Record<string, unknown>) : {}
-    return key ? script[key]!(body) : ok(null)
-  })
+  device.serve(script, ok(null))
 })
 
-const sent = (path: string) =>
-  device.requests
-    .filter((request) => request.url.endsWith(path))
-    .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>)
 const component = (wrapper: VueWrapper, name: string) => wrapper.findComponent({ name })
 const later = <T>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms))
 // Dialogs render into the body, where those of earlier tests may still stand.
@@ -143,11 +134,14 @@ describe('course detail: day strip and timeline', () => {
     const app = await startAt(PAGE)
     await app.top().findAll('.day-strip__cell')[2]!.trigger('click')
     await settle()
-    expect(sent(URL.queryAppointByDay).map((body) => body.date)).toEqual(['2026-07-13', '2026-07-15'])
+    expect(device.sentTo(URL.queryAppointByDay).map((body) => body.date)).toEqual([
+      '2026-07-13',
+      '2026-07-15',
+    ])
     script[URL.queryAppointDate] = () => ok([day('2026-07-20'), day('2026-07-21')])
     await component(app.wrapper, 'PagedList').props('list').refresh()
     await settle()
-    expect(sent(URL.queryAppointByDay)).toHaveLength(2)
+    expect(device.sentTo(URL.queryAppointByDay)).toHaveLength(2)
     expect(app.top().findAll('.time-axis__entry')).toHaveLength(0)
   })
 
@@ -206,7 +200,7 @@ describe('course detail: reply and appeal', () => {
     [{ code: 901, message: '' }, '服务器异常', 0],
   ])('a reply answered %j shows "%s"; only an accepted one reloads page 1', async (answer, text, reloads) => {
     const app = await openTab(1)
-    script[URL.replyPscEvalue] = () => later({ body: answer }, 20)
+    script[URL.replyPscEvalue] = () => later(answer, 20)
     const box = app.top().findAll('.evaluation-card')[0]!
     await box.find('.reply-box__input').setValue('  谢谢 支持  ')
     await box.find('.reply-box__button').trigger('click')
@@ -216,12 +210,12 @@ describe('course detail: reply and appeal', () => {
     // Nothing more goes while the answer is shown.
     await box.find('.reply-box__button').trigger('click')
     await settle()
-    expect(sent(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
-    const before = sent(URL.queryCourseMember).length
+    expect(device.sentTo(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
+    const before = device.sentTo(URL.queryCourseMember).length
     await closeAlert(text)
-    expect(sent(URL.queryCourseMember).length - before).toBe(reloads)
+    expect(device.sentTo(URL.queryCourseMember).length - before).toBe(reloads)
     if (reloads)
-      expect(sent(URL.queryCourseMember).at(-1)).toEqual({ page: 1, rows: 10, type: '1', cid: 9101 })
+      expect(device.sentTo(URL.queryCourseMember).at(-1)).toEqual({ page: 1, rows: 10, type: '1', cid: 9101 })
     // The box drops the outer blanks as they are typed, and a refusal leaves the rest in it.
     expect(box.find('.reply-box__input').element).toHaveProperty('value', '谢谢 支持')
   })
@@ -247,7 +241,7 @@ describe('course detail: reply and appeal', () => {
     last<HTMLElement>('.bad-appeal .review-dialog__button--confirm').click()
     await settle()
     expect(device.toasts.at(-1)).toMatchObject({ title: '请输入申诉内容！', icon: 'none', duration: 2000 })
-    expect(sent(URL.negativePsc)).toEqual([])
+    expect(device.sentTo(URL.negativePsc)).toEqual([])
   })
 
   it.each([
@@ -257,7 +251,7 @@ describe('course detail: reply and appeal', () => {
     'an appeal answered %j shows "%s"; the dialog stays open only when refused',
     async (answer, shown, open) => {
       const app = await openTab(3)
-      script[URL.negativePsc] = () => later({ body: answer }, 20)
+      script[URL.negativePsc] = () => later(answer, 20)
       await app.top().find('.evaluation-card__appeal').trigger('click')
       await settle()
       const text = last<HTMLTextAreaElement>('.bad-appeal .review-dialog__text')
@@ -269,11 +263,11 @@ describe('course detail: reply and appeal', () => {
       submit.click()
       await wait(40)
       await settle()
-      expect(sent(URL.negativePsc)).toEqual([{ appointId: 1, remark: '当天有说明' }])
-      const strips = sent(URL.queryAppointDate).length
+      expect(device.sentTo(URL.negativePsc)).toEqual([{ appointId: 1, remark: '当天有说明' }])
+      const strips = device.sentTo(URL.queryAppointDate).length
       await closeAlert(shown)
       expect(component(app.wrapper, 'BadCommentAppeal').props('showBadAppeal')).toBe(open)
-      expect(sent(URL.queryAppointDate).length - strips).toBe(open ? 0 : 1)
+      expect(device.sentTo(URL.queryAppointDate).length - strips).toBe(open ? 0 : 1)
       if (open) expect(text.value).toBe(' 当天有说明 ')
     },
   )

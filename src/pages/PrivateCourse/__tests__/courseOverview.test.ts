@@ -8,7 +8,7 @@ loadBeforeTests(['pages/PrivateCourse/PrivateCourse'])
 
 const BASE = { storeId: 102, coachId: 3005 }
 const PAGE = pageUrl('/pages/PrivateCourse/PrivateCourse', { data: JSON.stringify(BASE) })
-const ok = (data: unknown) => ({ body: { code: '900', message: '', data } })
+const ok = (data: unknown) => ({ code: '900', message: '', data })
 const row = (cid: number, type: string, isResidue: unknown) => ({
   cid,
   type,
@@ -23,11 +23,13 @@ const ROWS = [row(1, '1', '0'), row(2, '1', 0), row(3, '1', '1'), row(4, '2', '0
 let device: ReturnType<typeof useFakeDevice>
 beforeEach(() => {
   device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: { post_id: 12, type: '2' } } })
-  device.reply((request) => {
-    if (request.url.endsWith(URL.queryCourseListTop)) return ok({ nickName: '李教练', willClass: 7 })
-    if (request.url.endsWith(URL.queryCourseListNew)) return ok({ list: ROWS, total: ROWS.length })
-    return ok(null)
-  })
+  device.serve(
+    {
+      [URL.queryCourseListTop]: ok({ nickName: '李教练', willClass: 7 }),
+      [URL.queryCourseListNew]: ok({ list: ROWS, total: ROWS.length }),
+    },
+    ok(null),
+  )
 })
 
 describe('coach private courses overview', () => {
@@ -38,8 +40,7 @@ describe('coach private courses overview', () => {
     expect(page.findAll('.course-row')).toHaveLength(3)
     expect(page.find('.package-row').text()).toContain('私教包月(课4)')
     expect(page.findAll('.private-course__blank')).toHaveLength(1)
-    const top = device.requests.filter((request) => request.url.endsWith(URL.queryCourseListTop))
-    expect(JSON.parse(String(top[0]!.body))).toEqual({ page: 1, rows: 10, ...BASE })
+    expect(device.sentTo(URL.queryCourseListTop)[0]).toEqual({ page: 1, rows: 10, ...BASE })
   })
 
   // isFinish comes from an `isResidue` of exactly 0, as text or as number.

@@ -45,10 +45,6 @@ function purchases(device: ReturnType<typeof useFakeDevice>) {
     },
   }))
 }
-const sentBodies = (device: ReturnType<typeof useFakeDevice>, key: string) =>
-  device.requests
-    .filter((request) => request.url.endsWith(key))
-    .map((request) => JSON.parse(request.body!) as unknown)
 
 describe("a member's purchases", () => {
   it.each([
@@ -59,7 +55,7 @@ describe("a member's purchases", () => {
     const device = useFakeDevice({ storage: storage(type) })
     purchases(device)
     const app = await startAt(purchasesAddress(member))
-    expect(sentBodies(device, URL.buyClassRecord)).toEqual([body])
+    expect(device.sentTo(URL.buyClassRecord)).toEqual([body])
     app.unmount()
   })
 
@@ -110,7 +106,7 @@ describe("a member's purchases", () => {
     purchases(device)
     const app = await startAt(purchasesAddress('{"memberid":'))
     expect(app.top().find('.cu-bar__content').text()).toBe('私教授课')
-    expect(sentBodies(device, URL.buyClassRecord)).toEqual([{ page: 1, rows: 10, memberId: '' }])
+    expect(device.sentTo(URL.buyClassRecord)).toEqual([{ page: 1, rows: 10, memberId: '' }])
     app.unmount()
   })
 })
@@ -140,7 +136,7 @@ describe("a member's orders by state", () => {
     const app = await startAt(
       '/pages/PrivateCourse/privateGiveLesson?coacheId=3005&memberid=3001&name=%E6%9D%8E',
     )
-    const sent = () => sentBodies(device, URL.myOrderListNew)
+    const sent = () => device.sentTo(URL.myOrderListNew)
     expect(sent()).toEqual([{ page: 1, rows: 10, coacheId: '3005', orderStatus: 0, memberId: '3001' }])
     const orders = app.top().findAll('.give-lesson')
     expect(orders.map((order) => order.classes().includes('give-lesson--active'))).toEqual([true, false])

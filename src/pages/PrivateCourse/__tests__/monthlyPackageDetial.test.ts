@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { URL } from '@/core'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { pageUrl, topPage } from '@/platform/pages'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -12,7 +12,7 @@ const PAGE = pageUrl('/pages/PrivateCourse/monthlyPackageDetial', {
   data: JSON.stringify({ cid: CID, storeId: 1, coachId: 5, isFinish: false }),
 })
 
-const ok = (data: unknown) => ({ body: { code: '900', message: '', data } })
+const ok = (data: unknown) => ({ code: '900', message: '', data })
 const evaluation = (appointId: number, fields: Record<string, unknown>) => ({
   appointId,
   nickname: `会员${appointId}`,
@@ -27,9 +27,8 @@ const ROWS = [
 ]
 const BOOKING = { id: 77, memberId: 3001, createTime: '2026-07-14 09:00:00', time: '09:00', username: '林晓' }
 
-type Answer = { body: unknown } | Promise<{ body: unknown }>
 let device: ReturnType<typeof useFakeDevice>
-let script: Record<string, (body: Record<string, unknown>) => Answer>
+let script: Record<string, Served>
 
 beforeEach(() => {
   device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: { post_id: 12, type: '2' } } })
@@ -40,17 +39,8 @@ beforeEach(() => {
     [URL.getPsbyDskList]: () => ok({ list: [BOOKING], total: 1 }),
     [URL.getPsbyOtherList]: () => ok({ list: ROWS, total: 3 }),
   }
-  device.reply((request) => {
-    const key = Object.keys(script).find((path) => request.url.endsWith(path))
-    const body = typeof request.body === 'string' ? (JSON.parse(request.body) as Record<string, unknown>) : {}
-    return key ? script[key]!(body) : ok(null)
-  })
+  device.serve(script, ok(null))
 })
-
-const sent = (path: string) =>
-  device.requests
-    .filter((request) => request.url.endsWith(path))
-    .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>)
 
 const component = (wrapper: VueWrapper, name: string) => wrapper.findComponent({ name })
 
@@ -97,23 +87,22 @@ describe('monthly package detail: reply', () => {
   ])('answers %j with the dialog and reloads the counts', async (answer, shown, listRequests) => {
     const app = await openTab(1)
     // Answered a moment later, so that the second tap comes while the first request runs.
-    script[URL.replyPscEvalue] = () =>
-      new Promise((resolve) => setTimeout(() => resolve({ body: answer }), 20))
-    const countsBefore = sent(URL.getPsbyCount).length
-    const listBefore = sent(URL.getPsbyOtherList).length
+    script[URL.replyPscEvalue] = () => new Promise((resolve) => setTimeout(() => resolve(answer), 20))
+    const countsBefore = device.sentTo(URL.getPsbyCount).length
+    const listBefore = device.sentTo(URL.getPsbyOtherList).length
     const box = app.top().findAll('.evaluation-card')[0]!
     await box.find('.reply-box__input').setValue('  谢谢 支持  ')
     await box.find('.reply-box__button').trigger('click')
     await box.find('.reply-box__button').trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 40))
     await settle()
-    expect(sent(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
+    expect(device.sentTo(URL.replyPscEvalue)).toEqual([{ appointId: 1, replyContent: '谢谢 支持' }])
     expect(box.find('.reply-box__input').element).toHaveProperty('value', '谢谢 支持')
-    expect(sent(URL.getPsbyCount).length).toBe(countsBefore + 1)
+    expect(device.sentTo(URL.getPsbyCount).length).toBe(countsBefore + 1)
     expect(modal().text).toContain(shown)
     await modal().confirm()
-    expect(sent(URL.getPsbyOtherList).length - listBefore).toBe(listRequests - 1)
-    expect(sent(URL.getPsbyOtherList).at(-1)).toMatchObject({ page: 1, type: '1', cid: CID })
+    expect(device.sentTo(URL.getPsbyOtherList).length - listBefore).toBe(listRequests - 1)
+    expect(device.sentTo(URL.getPsbyOtherList).at(-1)).toMatchObject({ page: 1, type: '1', cid: CID })
   })
 
   it('sends no blank reply', async () => {
@@ -122,7 +111,7 @@ describe('monthly package detail: reply', () => {
     await box.find('.reply-box__input').setValue('   ')
     await box.find('.reply-box__button').trigger('click')
     await settle()
-    expect(sent(URL.replyPscEvalue)).toEqual([])
+    expect(device.sentTo(URL.replyPscEvalue)).toEqual([])
   })
 })
 
@@ -132,19 +121,19 @@ describe('monthly package detail: appeal', () => {
     [{ code: 901, message: '申诉理由不充分' }, '申诉理由不充分'],
   ])('answers %j, then hides the appeal and reloads the list once confirmed', async (answer, shown) => {
     const app = await openTab(3)
-    script[URL.negativePsc] = () => ({ body: answer })
+    script[URL.negativePsc] = answer
     await app.top().findAll('.evaluation-card')[1]!.find('.evaluation-card__appeal').trigger('click')
     const dialog = component(app.wrapper, 'BadCommentAppeal')
     expect(dialog.props('showBadAppeal')).toBe(true)
     expect(dialog.props('CommentDate')).toMatchObject({ expertise: 2, pscContent: 0, content: '讲解太快' })
     dialog.vm.$emit('submit', { input: ' 当天有说明 ', customDate: ROWS[1] })
     await settle()
-    expect(sent(URL.negativePsc)).toEqual([{ appointId: 2, remark: '当天有说明' }])
+    expect(device.sentTo(URL.negativePsc)).toEqual([{ appointId: 2, remark: '当天有说明' }])
     expect(modal().text).toContain(shown)
-    const listBefore = sent(URL.getPsbyOtherList).length
+    const listBefore = device.sentTo(URL.getPsbyOtherList).length
     await modal().confirm()
     expect(component(app.wrapper, 'BadCommentAppeal').props('showBadAppeal')).toBe(false)
-    expect(sent(URL.getPsbyOtherList).slice(listBefore)).toEqual([
+    expect(device.sentTo(URL.getPsbyOtherList).slice(listBefore)).toEqual([
       expect.objectContaining({ page: 1, type: '3' }),
     ])
   })
@@ -195,7 +184,8 @@ describe('monthly package detail: links and loading', () => {
     releaseFirst?.()
     await settle()
     expect(
-      sent(URL.getPsbyDskList)
+      device
+        .sentTo(URL.getPsbyDskList)
         .map((body) => body.date)
         .slice(-2),
     ).toEqual(['', '2026-07-14'])
@@ -206,6 +196,6 @@ describe('monthly package detail: links and loading', () => {
   it('opens empty on a broken data query', async () => {
     const app = await startAt('/pages/PrivateCourse/monthlyPackageDetial?data=%7Bbroken')
     expect(app.top().text()).toContain('有效私教包月')
-    expect(sent(URL.getPsbyDate)).toEqual([])
+    expect(device.sentTo(URL.getPsbyDate)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { studentLines } from '../StudentDetial'
 
@@ -62,35 +62,39 @@ describe('a student row', () => {
 
 describe('the students of a course', () => {
   function service(device: ReturnType<typeof useFakeDevice>, options: { storeFails?: boolean } = {}) {
-    device.reply((request) => {
-      const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {}
-      if (request.url.endsWith(URL.getCourseDetails))
-        return { body: { code: 900, data: { courseName: '增肌塑形', purposes: '增肌,塑形', validStu: 12 } } }
-      if (request.url.endsWith(URL.getCoacheClassNum))
-        return { body: { code: 900, data: { appoint: 5, classes: 18 } } }
-      if (request.url.endsWith(URL.getStoreInfo))
-        return options.storeFails
-          ? { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } }
-          : { body: { code: 900, data: { storeName: '店', coordinate: '{bad' } } }
-      if (request.url.endsWith(URL.queryMember)) {
-        const page = Number(body.page)
-        const rows =
-          page === 1 ? Array.from({ length: 10 }, (_, i) => student(i + 1)) : [student(11), student(12)]
-        return { body: { code: 900, data: { list: rows, total: 12 } } }
-      }
-      return { body: { code: 900, data: null } }
-    })
+    device.serve(
+      {
+        [URL.getCourseDetails]: {
+          code: 900,
+          data: { courseName: '增肌塑形', purposes: '增肌,塑形', validStu: 12 },
+        },
+        [URL.getCoacheClassNum]: { code: 900, data: { appoint: 5, classes: 18 } },
+        [URL.getStoreInfo]: options.storeFails
+          ? failed()
+          : { code: 900, data: { storeName: '店', coordinate: '{bad' } },
+        [URL.queryMember]: ({ page }) => {
+          const rows =
+            Number(page) === 1
+              ? Array.from({ length: 10 }, (_, i) => student(i + 1))
+              : [student(11), student(12)]
+          return { code: 900, data: { list: rows, total: 12 } }
+        },
+      },
+      { code: 900, data: null },
+    )
   }
-  const bodies = (device: ReturnType<typeof useFakeDevice>) =>
-    device.requests
-      .filter((request) => request.url.endsWith(URL.queryMember))
-      .map((request) => JSON.parse(request.body!) as Record<string, unknown>)
 
   it('starts on the tab asked for, sends status as the tab plus one, and opens the member in the coach view', async () => {
     const device = useFakeDevice({ storage: storage({ post_id: 41, type: 4 }) })
     service(device)
     const app = await startAt(address({ cid: 9101, storeId: 102, fromType: 1, isFinish: true }))
-    expect(bodies(device)[0]).toEqual({ page: 1, rows: 10, cid: 9101, roleType: 4, status: '2' })
+    expect(device.sentTo(URL.queryMember)[0]).toEqual({
+      page: 1,
+      rows: 10,
+      cid: 9101,
+      roleType: 4,
+      status: '2',
+    })
     expect(app.top().find('.students__tab--current').text()).toBe('结课学员')
     const card = app.top().find('.course-card')
     expect(card.classes()).toContain('course-card--active')
@@ -100,7 +104,7 @@ describe('the students of a course', () => {
 
     await app.top().findAll('.students__tab')[0]!.trigger('click')
     await settle()
-    expect(bodies(device).at(-1)).toMatchObject({ page: 1, status: '1' })
+    expect(device.sentTo(URL.queryMember).at(-1)).toMatchObject({ page: 1, status: '1' })
 
     await app.top().find('.student__name').trigger('click')
     await settle()
@@ -115,27 +119,33 @@ describe('the students of a course', () => {
     const device = useFakeDevice({ storage: storage() })
     service(device)
     const app = await startAt(address({ cid: 9101, storeId: 102, fromType: 0 }))
-    expect(bodies(device)[0]).not.toHaveProperty('search')
+    expect(device.sentTo(URL.queryMember)[0]).not.toHaveProperty('search')
 
     await app.top().find('.students__search input').setValue('学员')
     await app.top().find('.students__search button').trigger('click')
     await settle()
-    expect(bodies(device).at(-1)).toMatchObject({ page: 1, search: '学员', status: '1' })
+    expect(device.sentTo(URL.queryMember).at(-1)).toMatchObject({ page: 1, search: '学员', status: '1' })
 
     await app.top().find('.students__search input').setValue('typed but not searched')
     const list = app.wrapper.findComponent({ name: 'VanList' })
     list.vm.$emit('load')
     await settle()
-    expect(bodies(device).at(-1)).toMatchObject({ page: 2, search: '学员' })
+    expect(device.sentTo(URL.queryMember).at(-1)).toMatchObject({ page: 2, search: '学员' })
     expect(app.top().findAll('.student')).toHaveLength(12)
 
     await app.wrapper.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
     await settle()
-    expect(bodies(device).at(-1)).toMatchObject({ page: 1, search: '学员' })
+    expect(device.sentTo(URL.queryMember).at(-1)).toMatchObject({ page: 1, search: '学员' })
 
     await app.top().findAll('.students__tab')[1]!.trigger('click')
     await settle()
-    expect(bodies(device).at(-1)).toEqual({ page: 1, rows: 10, cid: 9101, roleType: '2', status: '2' })
+    expect(device.sentTo(URL.queryMember).at(-1)).toEqual({
+      page: 1,
+      rows: 10,
+      cid: 9101,
+      roleType: '2',
+      status: '2',
+    })
     expect((app.top().find('.students__search input').element as HTMLInputElement).value).toBe('')
     app.unmount()
   })
@@ -151,7 +161,7 @@ describe('the students of a course', () => {
     service(bad)
     app = await startAt('/pages/PrivateCourse/StudentDetial?data=%7Bnot-json')
     expect(app.top().find('.cu-bar__content').text()).toBe('私教课学员')
-    expect(bodies(bad)[0]).toMatchObject({ cid: '', status: '1' })
+    expect(bad.sentTo(URL.queryMember)[0]).toMatchObject({ cid: '', status: '1' })
     app.unmount()
   })
 })

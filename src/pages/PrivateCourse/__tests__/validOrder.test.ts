@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { navigateBack, pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Sent, type Served } from '@/testing/device'
 import { usePhoneLayout } from '@/testing/layout'
 import { loadBeforeTests } from '@/testing/preload'
 import { timelineOf } from '../validPrivateCourse'
@@ -57,30 +56,25 @@ interface Service {
   lessons?: unknown[]
   evaluations?: unknown[]
   member?: Body
-  answer?: (url: string, body: Body) => Body | undefined
+  /** Replies of other endpoints, or in place of those above. */
+  answers?: Record<string, Served>
 }
 
-const bodyOf = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
-
 function serve(device: Device, service: Service = {}) {
-  const { orders = [ORDER], lessons = [], evaluations = [], member = {} } = service
-  device.reply((request) => {
-    const body = bodyOf(request)
-    const own = service.answer?.(request.url, body)
-    if (own) return { body: own }
-    const at = (key: keyof typeof URL) => request.url.endsWith(URL[key])
-    const page = Number(body.page ?? 1)
-    const slice = (rows: unknown[]) => rows.slice((page - 1) * 10, page * 10)
-    if (at('getPrivateFormInfo')) return { body: { code: 900, data: orders } }
-    if (at('getOrderDetail')) return { body: { code: 900, data: { appointInfo: slice(lessons) } } }
-    if (at('memberInfo'))
-      return { body: { code: 900, data: { headimage: '', username: '李会员', cellphone: '139', ...member } } }
-    if (at('getEvaluteList'))
-      return { body: { code: 900, data: { list: slice(evaluations), total: evaluations.length } } }
-    return { body: { code: 900, message: '', data: null } }
+  const { orders = [ORDER], lessons = [], evaluations = [], member = {}, answers = {} } = service
+  const slice = (rows: unknown[], { page = 1 }: Sent) =>
+    rows.slice((Number(page) - 1) * 10, Number(page) * 10)
+  device.serve({
+    [URL.getPrivateFormInfo]: { code: 900, data: orders },
+    [URL.getOrderDetail]: (sent) => ({ code: 900, data: { appointInfo: slice(lessons, sent) } }),
+    [URL.memberInfo]: { code: 900, data: { headimage: '', username: '李会员', cellphone: '139', ...member } },
+    [URL.getEvaluteList]: (sent) => ({
+      code: 900,
+      data: { list: slice(evaluations, sent), total: evaluations.length },
+    }),
+    ...answers,
   })
-  return (key: keyof typeof URL) =>
-    device.requests.filter((request) => request.url.endsWith(URL[key])).map(bodyOf)
+  return (key: keyof typeof URL) => device.sentTo(URL[key])
 }
 
 function signedIn(post: Body = COACH) {
@@ -317,7 +311,7 @@ describe('reply and appeal through the card', () => {
     const device = signedIn()
     const sent = serve(device, {
       evaluations: [evaluation(0)],
-      answer: (url) => (url.endsWith(URL.replyPscEvalue) ? answer : undefined),
+      answers: { [URL.replyPscEvalue]: answer },
     })
     const app = await open()
     await chooseEvaluations(app)
@@ -347,7 +341,7 @@ describe('reply and appeal through the card', () => {
     const device = signedIn(MANAGER)
     const sent = serve(device, {
       evaluations: [evaluation(0)],
-      answer: (url) => (url.endsWith(URL.updatePscComment) ? { code: '900', data: 1 } : undefined),
+      answers: { [URL.updatePscComment]: { code: '900', data: 1 } },
     })
     const app = await open()
     await chooseEvaluations(app)
@@ -365,7 +359,7 @@ describe('reply and appeal through the card', () => {
     const device = signedIn()
     const sent = serve(device, {
       evaluations: [evaluation(0, { score: 2, expertise: 2, appealStatus: 1 })],
-      answer: (url) => (url.endsWith(URL.negativePsc) ? answer : undefined),
+      answers: { [URL.negativePsc]: answer },
     })
     const app = await open()
     await chooseEvaluations(app)

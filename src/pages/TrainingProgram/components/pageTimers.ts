@@ -1,15 +1,12 @@
-import { callingPage, onLoad, onUnload, runAsPage, type PageEntry } from '@/platform/pages'
+import { onUnload, usePageNav } from '@/platform/pages'
 
 /**
- * `later(work, ms)` for a page: the work runs on behalf of the page that asked for it, so a step back acts on
- * that page even when another one is on top by then, and nothing runs once the page is closed.
+ * `later(work, ms)` for a page, taken during its setup: the work runs on behalf of that page, so a step back acts
+ * on it even when another one is on top by then, and nothing runs once the page is closed.
  */
 export function usePageTimers(): (work: () => void, ms: number) => void {
-  let page: PageEntry | undefined
+  const nav = usePageNav()
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onLoad(() => {
-    page = callingPage()
-  })
   onUnload(() => {
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
@@ -17,7 +14,7 @@ export function usePageTimers(): (work: () => void, ms: number) => void {
   return (work, ms) => {
     const timer = setTimeout(() => {
       timers.delete(timer)
-      runAsPage(page, work)
+      nav.run(work)
     }, ms)
     timers.add(timer)
   }

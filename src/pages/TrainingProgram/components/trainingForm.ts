@@ -7,6 +7,7 @@ import {
   refusalText,
   replyData,
   text,
+  toast,
   useSubmit,
   type RequestBody,
 } from '@/core'
@@ -87,7 +88,7 @@ export function useTrainingSave({ backAfterMs, closedAfterReplyMs = 0, photos }:
     void lock.run(async () => {
       const outcome = await postRequest(endpoint, body, (reply) => {
         if (!isOk(reply)) {
-          platform().ui.toast({ title: refused ?? refusalText(reply), icon: 'none', duration: done.duration })
+          toast(refused ?? refusalText(reply), done.duration)
           return
         }
         lock.hold()

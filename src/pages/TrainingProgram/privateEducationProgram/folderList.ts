@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type { RequestOutcome } from '@/core'
 import { onLoad, usePageScroller } from '@/platform/pages'
-import { usePagedList, type AcceptPage } from '@/components/PagedList'
+import { usePagedList, type AcceptPage, type ReadPage } from '@/components/PagedList'
 import { libraryNode, type Crumb } from './plans'
 
 export interface FolderLevel {
@@ -14,6 +14,7 @@ export interface FolderLevel {
 /** A level of the plan library opened at the query's folder, searched on every keystroke. */
 export function useFolderList(
   load: (level: FolderLevel, page: number, rows: number, accept: AcceptPage) => Promise<RequestOutcome>,
+  read?: ReadPage<unknown>,
 ) {
   const scroller = usePageScroller()
   const memberId = ref('')
@@ -22,6 +23,7 @@ export function useFolderList(
   const list = usePagedList<unknown>({
     rows: 10,
     load: (page, rows, accept) => load(level, page, rows, accept),
+    read,
   })
   const nodes = computed(() => list.rows.value.map(libraryNode))
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const PAGE = 'pages/TrainingProgram/ExperienceClass/ExperienceClass'
@@ -27,27 +26,19 @@ const listReply = (count: unknown, rows: unknown[]) => ({
 async function openPage(
   post: Record<string, unknown> | undefined,
   lists: unknown[],
-  added: unknown = { code: 900 },
+  added: Served = { code: 900 },
 ) {
   const device = useFakeDevice({ storage: { token: 'tok', ...(post ? { SwitchRolesDatas: post } : {}) } })
   let asked = 0
-  device.reply((request) =>
-    request.url.endsWith(URL.addMemExperience)
-      ? { body: added }
-      : { body: lists[Math.min(asked++, lists.length - 1)] },
-  )
+  device.serve({ [URL.addMemExperience]: added }, () => lists[Math.min(asked++, lists.length - 1)])
   const scan = vi.fn(async () => ({ text: 'service#88&x=1' }))
   device.setScan(scan)
   app = await startAt(`/${PAGE}?memberId=3001`)
-  const sent = (url: string) =>
-    device.requests
-      .filter((request: HttpRequest) => request.url.endsWith(url))
-      .map((request) => JSON.parse(request.body!))
   const page = app.top()
   return {
     device,
     scan,
-    sent,
+    sent: device.sentTo,
     count: () => page.find('.experience__value').text(),
     rows: () => page.findAll('.experience__row').map((found) => found.text()),
     tapScan: async () => {

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import BodyTester from '../BodyTester.vue'
 import { reportRow, type ReportCard } from '../BodyTester'
@@ -81,18 +81,12 @@ describe('body-tester cards', () => {
 })
 
 /** Answers the report list with `rows` and a report request with `report`. */
-function serve(device: Device, rows: unknown[], report: unknown = { code: 900, message: '', data: {} }) {
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    if (path === URL.findHealthReportByStoreId)
-      return { body: { code: 900, message: '', data: { list: rows, total: rows.length } } }
-    return { body: report }
-  })
-  const sent = (endpoint: string) =>
-    device.requests
-      .filter((request) => request.url.endsWith(endpoint))
-      .map((r) => JSON.parse(r.body ?? 'null'))
-  return { sent }
+function serve(device: Device, rows: unknown[], report: Served = { code: 900, message: '', data: {} }) {
+  device.serve(
+    { [URL.findHealthReportByStoreId]: { code: 900, message: '', data: { list: rows, total: rows.length } } },
+    report,
+  )
+  return { sent: (endpoint: string) => device.sentTo(endpoint) }
 }
 
 let wrapper: ReturnType<typeof mount> | undefined
@@ -148,7 +142,7 @@ describe('BodyTester', () => {
 describe('opening a report', () => {
   const ROW = { measurementId: 'm1', inclusion: 1, startTime: '2024-12-28 10:12', weightValue: 68.5 }
 
-  async function tapReport(report: unknown) {
+  async function tapReport(report: Served) {
     const device = useFakeDevice({ storage: { token: 'tok' } })
     const service = serve(device, [ROW], report)
     const app = await startAt(

@@ -29,19 +29,15 @@ const row = (id: number, fields: Row = {}): Row => ({
 
 /** Lists `rows` for every page 1 and answers deletions with `deleted`. */
 function serve(device: Device, rows: () => Row[], deleted: Row = { code: 900, message: '' }) {
-  const sent: { path: string; body: unknown }[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    sent.push({ path, body: request.body === undefined ? undefined : JSON.parse(request.body) })
-    if (path === URL.selectMemDrillPhysicalList) {
-      const all = rows()
-      return { body: { code: 900, message: '', data: { list: all, total: all.length } } }
-    }
-    return { body: deleted }
-  })
-  return {
-    of: (endpoint: string) => sent.filter(({ path }) => path === endpoint).map(({ body }) => body),
-  }
+  device.serve(
+    {
+      [URL.selectMemDrillPhysicalList]: () => {
+        const all = rows()
+        return { code: 900, message: '', data: { list: all, total: all.length } }
+      },
+    },
+    deleted,
+  )
 }
 
 let wrapper: ReturnType<typeof mount> | undefined
@@ -89,9 +85,9 @@ describe('fitness cards', () => {
 describe('Evaluation', () => {
   it('lists the member\'s rows with "删除" and "编辑" only where `button` is "1"', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
-    const service = serve(device, () => [row(1), row(2, { button: '0' })])
+    serve(device, () => [row(1), row(2, { button: '0' })])
     const list = await mountList()
-    expect(service.of(URL.selectMemDrillPhysicalList)).toEqual([{ memberId: '3001', page: 1, rows: 10 }])
+    expect(device.sentTo(URL.selectMemDrillPhysicalList)).toEqual([{ memberId: '3001', page: 1, rows: 10 }])
     const cards = list.findAll('.evaluation__card')
     expect(cards.map((card) => card.find('.evaluation__date').text())).toEqual([
       '体能评测：2024-05-01',
@@ -133,39 +129,39 @@ describe('Evaluation', () => {
   ])('after $name reloads the list and tells the result', async ({ reply, shown }) => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
     let rows = [row(1), row(2)]
-    const service = serve(device, () => rows, reply)
+    serve(device, () => rows, reply)
     const list = await mountList()
     vi.useFakeTimers()
     await list.find('.evaluation__delete').trigger('click')
     expect(dialogText()).toBe('确定删除？')
     tapConfirm()
     await vi.advanceTimersByTimeAsync(399)
-    expect(service.of(URL.deleteMemDrillPhysicalById)).toEqual([])
+    expect(device.sentTo(URL.deleteMemDrillPhysicalById)).toEqual([])
     rows = [row(2)]
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await flushPromises()
     await flushPromises()
-    expect(service.of(URL.deleteMemDrillPhysicalById)).toEqual([1])
-    expect(service.of(URL.selectMemDrillPhysicalList)).toHaveLength(2)
+    expect(device.sentTo(URL.deleteMemDrillPhysicalById)).toEqual([1])
+    expect(device.sentTo(URL.selectMemDrillPhysicalList)).toHaveLength(2)
     expect(list.findAll('.evaluation__card')).toHaveLength(1)
     expect(dialogText()).toBe(shown)
   })
 
   it('reloads from page 1 a second after a form says a record changed', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
-    const service = serve(device, () => [row(1)])
+    serve(device, () => [row(1)])
     await mountList()
     vi.useFakeTimers()
     appEvents.emit('MemDrillPhysicalList', { msg: '页面更新' })
     await vi.advanceTimersByTimeAsync(999)
-    expect(service.of(URL.selectMemDrillPhysicalList)).toHaveLength(1)
+    expect(device.sentTo(URL.selectMemDrillPhysicalList)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(service.of(URL.selectMemDrillPhysicalList)).toHaveLength(2)
+    expect(device.sentTo(URL.selectMemDrillPhysicalList)).toHaveLength(2)
     wrapper!.unmount()
     wrapper = undefined
     appEvents.emit('MemDrillPhysicalList', { msg: '页面更新' })
     await vi.advanceTimersByTimeAsync(2000)
-    expect(service.of(URL.selectMemDrillPhysicalList)).toHaveLength(2)
+    expect(device.sentTo(URL.selectMemDrillPhysicalList)).toHaveLength(2)
   })
 })

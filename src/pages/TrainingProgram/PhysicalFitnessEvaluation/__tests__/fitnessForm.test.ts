@@ -28,19 +28,15 @@ const STORED = {
 
 /** Answers the by-id load with STORED and every save with `save`, which the test may hold. */
 function serve(device: Device, save: () => Promise<unknown> | unknown) {
-  const sent: { path: string; body: unknown }[] = []
-  device.reply(async (request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body: unknown = request.body === undefined ? undefined : JSON.parse(request.body)
-    sent.push({ path, body })
-    if (path === URL.selectMemDrillPhysicalById) return { body: { code: 900, message: '', data: STORED } }
-    if (!path.includes('/memDrill/')) return { body: { code: 900, message: '', data: null } }
-    return { body: await save() }
+  device.serve({
+    [URL.selectMemDrillPhysicalById]: { code: 900, message: '', data: STORED },
+    [URL.insertMemDrillPhysical]: save,
+    [URL.updateMemDrillPhysical]: save,
   })
-  const SAVES: string[] = [URL.insertMemDrillPhysical, URL.updateMemDrillPhysical]
+  const sentTo = (path: string) => device.sentTo<unknown>(path).map((body) => ({ path, body }))
   return {
-    saves: () => sent.filter(({ path }) => SAVES.includes(path)),
-    loads: () => sent.filter(({ path }) => path === URL.selectMemDrillPhysicalById),
+    saves: () => [URL.insertMemDrillPhysical, URL.updateMemDrillPhysical].flatMap(sentTo),
+    loads: () => sentTo(URL.selectMemDrillPhysicalById),
   }
 }
 

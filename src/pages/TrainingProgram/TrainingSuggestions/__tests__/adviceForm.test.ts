@@ -22,28 +22,27 @@ const ADVICE = {
 
 let device: ReturnType<typeof useFakeDevice>
 let saveReply: Record<string, unknown>
-const sent: { path: string; body: unknown }[] = []
 
 beforeEach(() => {
-  sent.length = 0
   saveReply = { code: 900, message: '' }
   device = useFakeDevice({
     storage: { token: 'tok', SwitchRolesDatas: { post_id: 1, type: '2', types: '2' } },
   })
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    sent.push({ path, body: request.body === undefined ? undefined : JSON.parse(request.body) })
-    if (path === URL.selectMemDrillAdviseById) return { body: { code: 900, message: '', data: ADVICE } }
-    if (path === URL.memberInfo)
-      return {
-        body: { code: 900, message: '', data: { username: '赵小雨', cellphone: '139', headimage: '' } },
-      }
-    if (path === URL.insertMemDrillAdvise || path === URL.updateMemDrillAdvise) return { body: saveReply }
-    return { body: { code: 900, message: '', data: { list: [], total: 0 } } }
-  })
+  device.serve(
+    {
+      [URL.selectMemDrillAdviseById]: { code: 900, message: '', data: ADVICE },
+      [URL.memberInfo]: {
+        code: 900,
+        message: '',
+        data: { username: '赵小雨', cellphone: '139', headimage: '' },
+      },
+      [URL.insertMemDrillAdvise]: () => saveReply,
+      [URL.updateMemDrillAdvise]: () => saveReply,
+    },
+    { code: 900, message: '', data: { list: [], total: 0 } },
+  )
 })
 
-const of = (path: string) => sent.filter((request) => request.path === path).map((request) => request.body)
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Opens `below` pages of the list first, as the flows do, then the form with this query. */
@@ -103,7 +102,7 @@ describe('advice form', () => {
     expect(app.top().findAll('.training-photos__picture')).toHaveLength(2)
     await app.top().find('.advice-form__save').trigger('click')
     await settle()
-    expect(of(URL.insertMemDrillAdvise)).toEqual([
+    expect(device.sentTo(URL.insertMemDrillAdvise)).toEqual([
       {
         memberId: '3002',
         title: '减脂建议',
@@ -114,14 +113,14 @@ describe('advice form', () => {
         adviseImage: '/a.png,/b.png',
       },
     ])
-    expect(of(URL.updateMemDrillAdvise)).toEqual([])
+    expect(device.sentTo(URL.updateMemDrillAdvise)).toEqual([])
   })
 
   it('edits with the loaded date and id and without the member', async () => {
     const app = await openForm({ id: 9101, memberId: 3002, cule: 2, flag: 1 })
     await app.top().find('.advice-form__save').trigger('click')
     await settle()
-    expect(of(URL.updateMemDrillAdvise)).toEqual([
+    expect(device.sentTo(URL.updateMemDrillAdvise)).toEqual([
       {
         id: '9101',
         evaluateDate: '2024-12-28',
@@ -147,7 +146,7 @@ describe('advice form', () => {
     }
     expect(device.toasts.filter((toast) => toast.title === notice)).toHaveLength(2)
     expect(device.toasts.at(-1)!.duration).toBe(duration)
-    expect(of(URL.insertMemDrillAdvise)).toEqual([])
+    expect(device.sentTo(URL.insertMemDrillAdvise)).toEqual([])
   })
 
   it.each([
@@ -167,7 +166,7 @@ describe('advice form', () => {
       expect(device.toasts.at(-1)).toMatchObject({ title: shown, icon: 'none', duration: 1000 })
       await app.top().find('.advice-form__save').trigger('click')
       await settle()
-      expect(of(URL.insertMemDrillAdvise)).toHaveLength(1)
+      expect(device.sentTo(URL.insertMemDrillAdvise)).toHaveLength(1)
       expect(app.top().find('.advice-form__text').text()).toBe('体脂偏高')
       expect(topPage()?.path).toBe(`${FOLDER}/add`)
     },

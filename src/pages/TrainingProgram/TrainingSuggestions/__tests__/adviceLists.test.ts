@@ -16,15 +16,11 @@ function open(type: string, deleted: Record<string, unknown> = { code: 900, mess
   const device = useFakeDevice({
     storage: { token: 'tok', SwitchRolesDatas: { post_id: 1, type, types: type } },
   })
-  const sent: { path: string; body: unknown }[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    sent.push({ path, body: request.body === undefined ? undefined : JSON.parse(request.body) })
-    if (path === URL.selectMemDrillAdviseList)
-      return { body: { code: 900, message: '', data: { list: ROWS, total: ROWS.length } } }
-    return { body: deleted }
-  })
-  return { device, of: (endpoint: string) => sent.filter((r) => r.path === endpoint).map((r) => r.body) }
+  device.serve(
+    { [URL.selectMemDrillAdviseList]: { code: 900, message: '', data: { list: ROWS, total: ROWS.length } } },
+    deleted,
+  )
+  return { device, of: (endpoint: string) => device.sentTo(endpoint) }
 }
 
 const TWINS = [

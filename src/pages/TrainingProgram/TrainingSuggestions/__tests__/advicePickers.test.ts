@@ -9,17 +9,12 @@ loadBeforeTests([`${FOLDER}/copy`, `${FOLDER}/selectMember`])
 
 function serve() {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  const sent: { path: string; body: unknown }[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    sent.push({ path, body: JSON.parse(request.body ?? 'null') })
-    const list =
-      path === URL.getMemberList
-        ? [{ memberId: 3003, username: '王一帆', cellphone: '139', headimage: '' }]
-        : [{ id: 9103, memberId: 3002, title: null, adviseImage: '' }]
-    return { body: { code: 900, message: '', data: { list, total: 1 } } }
-  })
-  return (endpoint: string) => sent.filter((r) => r.path === endpoint).map((r) => r.body)
+  const page = (list: unknown[]) => ({ code: 900, message: '', data: { list, total: 1 } })
+  device.serve(
+    { [URL.getMemberList]: page([{ memberId: 3003, username: '王一帆', cellphone: '139', headimage: '' }]) },
+    page([{ id: 9103, memberId: 3002, title: null, adviseImage: '' }]),
+  )
+  return (endpoint: string) => device.sentTo(endpoint)
 }
 
 describe('member picker', () => {

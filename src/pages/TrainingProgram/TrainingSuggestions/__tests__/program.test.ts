@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { navigateBack, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import {
   legend,
@@ -87,6 +87,11 @@ const member = (id: number, fields: Record<string, unknown> = {}) => ({
   drillProgress: 1,
   ...fields,
 })
+const MEMBERS = {
+  code: 900,
+  data: { list: [member(1), member(2)], total: 2 },
+  extendData: { notStarted: 2, all: 5 },
+}
 
 /**
  * The dashboard with a coach post; `list` answers every `entranceList` (or `answer` does, given the body sent),
@@ -95,51 +100,39 @@ const member = (id: number, fields: Record<string, unknown> = {}) => ({
 async function openDashboard(
   options: {
     post?: Record<string, unknown>
-    list?: unknown
+    list?: Served
     answer?: (sent: Record<string, unknown>) => unknown
-    added?: unknown
+    added?: Served
   } = {},
 ) {
   const device = useFakeDevice({
     storage: { token: 'tok', SwitchRolesDatas: options.post ?? { post_id: 1, type: '2' } },
   })
-  device.reply((request) => {
-    if (request.url.endsWith(URL.entranceStatistics))
-      return {
-        body: {
-          code: 900,
-          data: {
-            thisMonthAll: 6,
-            recentlyMonthFinish: 1,
-            recentlyMonthPortion: 1,
-            recentlyMonthNotStarted: 1,
-          },
+  device.serve(
+    {
+      [URL.entranceStatistics]: {
+        code: 900,
+        data: {
+          thisMonthAll: 6,
+          recentlyMonthFinish: 1,
+          recentlyMonthPortion: 1,
+          recentlyMonthNotStarted: 1,
         },
-      }
-    if (request.url.endsWith(URL.addMemExperience)) return { body: options.added ?? { code: 900 } }
-    if (request.url.endsWith(URL.entranceList) && options.answer)
-      return Promise.resolve(options.answer(JSON.parse(request.body!))).then((body) => ({ body }))
-    if (request.url.endsWith(URL.entranceList))
-      return {
-        body: options.list ?? {
-          code: 900,
-          data: { list: [member(1), member(2)], total: 2 },
-          extendData: { notStarted: 2, all: 5 },
-        },
-      }
-    return { body: { code: 900 } }
-  })
+      },
+      [URL.addMemExperience]: options.added ?? { code: 900 },
+      [URL.entranceList]: options.answer ?? options.list ?? MEMBERS,
+    },
+    { code: 900 },
+  )
   const scan = vi.fn(async () => ({ text: 'service#3001' }))
   device.setScan(scan)
   app = await startAt(`/${PAGE}`)
   const page = app.top()
-  const sent = (url: string) =>
-    device.requests.filter((request) => request.url.endsWith(url)).map((request) => JSON.parse(request.body!))
   return {
     device,
     scan,
     page,
-    sent,
+    sent: device.sentTo,
     tabs: () => page.findAll('.program__tab').map((tab) => tab.text()),
     rowLines: () => page.findAll('.program__row').map((row) => row.findAll('p').map((line) => line.text())),
     tap: async (selector: string, at = 0) => {

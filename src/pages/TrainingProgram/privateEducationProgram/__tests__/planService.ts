@@ -72,9 +72,9 @@ export const FOLDERS: Record<string, { list: unknown[]; crumbs: unknown[] }> = {
 
 export const SEARCHED_FOLDERS = [folder(100, '减脂', 2, 1), folder(110, '初级减脂', 0, 2)]
 
-const ok = (data: unknown, extendData?: unknown) => ({ body: { code: 900, message: '', data, extendData } })
+const ok = (data: unknown, extendData?: unknown) => ({ code: 900, message: '', data, extendData })
 
-/** A fake device signed in on `types`, answering the plan endpoints; `sent` holds every request. */
+/** A fake device signed in on `types`, answering the plan endpoints; `of` lists what each was sent. */
 export function usePlanService(types: unknown) {
   const device = useFakeDevice({
     storage: {
@@ -82,55 +82,37 @@ export function usePlanService(types: unknown) {
       ...(types === undefined ? {} : { SwitchRolesDatas: { post_id: 1, type: types, types } }),
     },
   })
-  const sent: { path: string; body: Record<string, unknown> }[] = []
   const replies = {
     save: { code: 900, message: '' } as Record<string, unknown>,
     remove: { code: 900, message: '' } as Record<string, unknown>,
     folderCode: 900 as unknown,
   }
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = (request.body === undefined ? {} : JSON.parse(request.body)) as Record<string, unknown>
-    sent.push({ path, body })
-    switch (path) {
-      case URL.queryPscPlanList:
-        return ok({ list: PLANS, total: PLANS.length })
-      case URL.queryPscPlanDetail:
-        return ok(PLANS.find((plan) => String(plan.id) === String(body.id)) ?? null)
-      case URL.memberInfo:
-        return ok({ username: '李晓明', cellphone: '13900003001', headimage: '' })
-      case URL.getPscTrainingProgramDetail:
-        return ok(TEMPLATE)
-      case URL.savePscPlan:
-        return { body: replies.save }
-      case URL.deletePscPlan:
-        return { body: replies.remove }
-      case URL.getMemberList:
-        return ok({ list: [{ memberId: 3001, username: '李晓明', cellphone: '13900003001' }], total: 1 })
-      case URL.queryPscTrainingProgram: {
-        if (body.type === '2')
-          return ok({ list: [TEMPLATE], total: 1 }, { topNavigateList: FOLDERS['110']!.crumbs })
-        if (body.search)
-          return {
-            body: { code: replies.folderCode, message: '', data: { list: SEARCHED_FOLDERS, total: 1 } },
-          }
-        const level = FOLDERS[String(body.parentId)] ?? { list: [], crumbs: [] }
-        return {
-          body: {
-            code: replies.folderCode,
-            message: '',
-            data: { list: level.list, total: 0 },
-            extendData: { topNavigateList: level.crumbs },
-          },
-        }
+  device.serve({
+    [URL.queryPscPlanList]: ok({ list: PLANS, total: PLANS.length }),
+    [URL.queryPscPlanDetail]: ({ id }) => ok(PLANS.find((plan) => String(plan.id) === String(id)) ?? null),
+    [URL.memberInfo]: ok({ username: '李晓明', cellphone: '13900003001', headimage: '' }),
+    [URL.getPscTrainingProgramDetail]: ok(TEMPLATE),
+    [URL.savePscPlan]: () => replies.save,
+    [URL.deletePscPlan]: () => replies.remove,
+    [URL.getMemberList]: ok({
+      list: [{ memberId: 3001, username: '李晓明', cellphone: '13900003001' }],
+      total: 1,
+    }),
+    [URL.queryPscTrainingProgram]: (body) => {
+      if (body.type === '2')
+        return ok({ list: [TEMPLATE], total: 1 }, { topNavigateList: FOLDERS['110']!.crumbs })
+      if (body.search)
+        return { code: replies.folderCode, message: '', data: { list: SEARCHED_FOLDERS, total: 1 } }
+      const level = FOLDERS[String(body.parentId)] ?? { list: [], crumbs: [] }
+      return {
+        code: replies.folderCode,
+        message: '',
+        data: { list: level.list, total: 0 },
+        extendData: { topNavigateList: level.crumbs },
       }
-      default:
-        return ok(null)
-    }
+    },
   })
-  const of = (endpoint: string) =>
-    sent.filter((request) => request.path === endpoint).map((request) => request.body)
-  return { device, sent, replies, of }
+  return { device, replies, of: (endpoint: string) => device.sentTo(endpoint) }
 }
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

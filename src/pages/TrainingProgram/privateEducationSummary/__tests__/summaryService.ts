@@ -1,5 +1,5 @@
 import { URL } from '@/core'
-import { useFakeDevice } from '@/testing/device'
+import { useFakeDevice, type Served } from '@/testing/device'
 
 export const FOLDER = 'pages/TrainingProgram/privateEducationSummary'
 export const LIST = `${FOLDER}/SummaryList`
@@ -49,9 +49,8 @@ export interface Service {
 /** A fake device with a coach (or `post`) signed in and a service that knows the summaries above. */
 export function serve(post: unknown = COACH, storage: Record<string, unknown> = {}): Service {
   const device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: post, ...storage } })
-  const sent: { path: string; body: unknown }[] = []
   const ok = (data: unknown) => ({ code: 900, message: '', data })
-  const replies: Record<string, Record<string, unknown>> = {
+  const replies: Record<string, Served> = {
     [URL.selectPscSummaryList]: ok({ list: Object.values(SUMMARIES), total: 3 }),
     [URL.memberInfo]: ok({ memberId: 3001, username: '李晓明', cellphone: '13900003001', headimage: '' }),
     [URL.checkMemberSummary]: ok(null),
@@ -62,20 +61,14 @@ export function serve(post: unknown = COACH, storage: Record<string, unknown> = 
     [URL.insertPscSummary]: ok(9601),
     [URL.updatePscSummary]: ok(null),
     [URL.deletePscSummary]: ok(null),
+    // The id comes as the whole body.
+    [URL.selectPscSummaryId]: (id) =>
+      ok(Object.values(SUMMARIES).find((row) => String(row.id) === String(id)) ?? null),
   }
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = request.body === undefined ? undefined : JSON.parse(request.body)
-    sent.push({ path, body })
-    if (path === URL.selectPscSummaryId) {
-      const found = Object.values(SUMMARIES).find((row) => String(row.id) === String(body))
-      return { body: ok(found ?? null) }
-    }
-    return { body: replies[path] ?? ok(null) }
-  })
+  device.serve(replies)
   return {
     device,
-    of: (endpoint) => sent.filter((request) => request.path === endpoint).map((request) => request.body),
+    of: (endpoint) => device.sentTo(endpoint),
     answer: (endpoint, body) => (replies[endpoint] = body),
   }
 }
