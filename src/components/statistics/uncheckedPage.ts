@@ -1,13 +1,10 @@
-import { isRecord, replyData } from '@/core'
-import type { AcceptPage } from '@/components/PagedList'
+import { isRecord, pageOf, replyData, type PageOfRows } from '@/core'
 
 /**
- * The success handler of a statistics list whose service tests no code: a reply whose `data.list` is a list is
- * a page whatever its code; any other reply leaves the rows shown, and the list only ends its loading.
+ * The page of a statistics list whose service tests no code (`read` of `usePagedList`): a reply whose `data.list`
+ * is a list is a page whatever its code; any other reply is none, so the rows shown stay.
  */
-export function uncheckedPage(accept: AcceptPage): (reply: unknown) => void {
-  return (reply) => {
-    const data = replyData(reply)
-    if (isRecord(data) && Array.isArray(data.list)) accept({ code: '900', data })
-  }
+export function uncheckedPage<Row>(reply: unknown): PageOfRows<Row> | undefined {
+  const data = replyData(reply)
+  return isRecord(data) && Array.isArray(data.list) ? pageOf<Row>(data.list, data.total) : undefined
 }

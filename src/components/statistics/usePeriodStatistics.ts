@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { latest, type IsLatest, type RequestOutcome } from '@/core'
 import { currentPeriod, queryChannel, useRequiredQuery, type PeriodKind } from '@/core/statistics'
 import { onLoad, onShow, type PageQuery } from '@/platform/pages'
-import { usePagedList, type AcceptPage, type PagedListState } from '@/components/PagedList'
+import { usePagedList, type AcceptPage, type PagedListState, type ReadPage } from '@/components/PagedList'
 
 /** What a request of the page is sent with. */
 export interface StatisticsRequest {
@@ -16,9 +16,11 @@ export interface StatisticsRequest {
   isLatest: IsLatest
 }
 
-export interface PeriodListOptions {
+export interface PeriodListOptions<Row = unknown> {
   /** The page size sent as `rows`. */
   rows?: number
+  /** Reads the page out of a reply, as in `usePagedList`. */
+  read?: ReadPage<Row>
   /** Sends one page; `accept` as in `usePagedList`. */
   load: (
     page: number,
@@ -28,7 +30,7 @@ export interface PeriodListOptions {
   ) => Promise<RequestOutcome>
 }
 
-export interface PeriodStatisticsOptions {
+export interface PeriodStatisticsOptions<Row = unknown> {
   /** The header's granularity; the page starts on the current period of it unless `initial` says otherwise. */
   kind: PeriodKind
   initial?: () => string
@@ -44,7 +46,7 @@ export interface PeriodStatisticsOptions {
   send?: (request: StatisticsRequest) => void
   /** The page's one-off requests and reads, once the query is complete: after the first figures, before the list. */
   opened?: (query: PageQuery) => void
-  list?: PeriodListOptions
+  list?: PeriodListOptions<Row>
   /** The list starts again at page 1 each time the page is shown, the first time included. */
   reloadOnShow?: boolean
 }
@@ -68,11 +70,11 @@ export interface ListedStatistics<Row> extends PeriodStatistics {
  * round for each period picked, the replies of an earlier round dropped.
  */
 export function usePeriodStatistics<Row>(
-  options: PeriodStatisticsOptions & { list: PeriodListOptions },
+  options: PeriodStatisticsOptions<Row> & { list: PeriodListOptions<Row> },
 ): ListedStatistics<Row>
 export function usePeriodStatistics(options: PeriodStatisticsOptions): PeriodStatistics
 export function usePeriodStatistics<Row>(
-  options: PeriodStatisticsOptions,
+  options: PeriodStatisticsOptions<Row>,
 ): PeriodStatistics & { list?: PagedListState<Row> } {
   const { kind, list: listOptions } = options
   const fallback = options.channel === true ? undefined : options.channel
@@ -90,6 +92,7 @@ export function usePeriodStatistics<Row>(
     listOptions &&
     usePagedList<Row>({
       rows: listOptions.rows,
+      read: listOptions.read,
       load: (page, rows, accept) => listOptions.load(page, rows, accept, request(rounds.current())),
     })
 

@@ -1,6 +1,5 @@
-import { URL, isRecord, recordsOf, replyData, showImageUrl, text } from '@/core'
+import { URL, isRecord, pageOf, recordsOf, replyData, showImageUrl, text, type PageOfRows } from '@/core'
 import { readStaffList, type StaffRecord } from '@/components/coachCover'
-import type { AcceptPage } from '@/components/PagedList'
 
 export type Row = Record<string, unknown>
 
@@ -44,14 +43,12 @@ export function readCounts(reply: unknown): { storeCount: string; addCount: stri
 }
 
 /**
- * The success handler of a service list: its `data` is the page as a plain array whatever the code; a reply
+ * The page of a service list (`read` of `usePagedList`): its `data` as a plain array whatever the code; a reply
  * without one is an empty page, which ends the list.
  */
-export function plainPage(accept: AcceptPage): (reply: unknown) => void {
-  return (reply) => {
-    const data = replyData(reply)
-    accept(Array.isArray(data) ? data : [])
-  }
+export function plainPage<Row>(reply: unknown): PageOfRows<Row> {
+  const data = replyData(reply)
+  return pageOf<Row>(Array.isArray(data) ? data : [])
 }
 
 export function stateLabel(status: unknown): string {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
-import type { HttpRequest } from '@/platform'
 import { appHidden, appShown, currentPages, navigateBack, navigateTo } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const DIR = 'pages/shopkeeperManagementCenter'
@@ -14,18 +13,12 @@ const BELOW = `${DIR}/dayView`
 loadBeforeTests([SALES, MONTH, DAY, BELOW, `${DIR}/monthSaleList`])
 
 type Body = Record<string, unknown>
-type Answer = (sent: Body) => unknown
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
-
-/** Replies by path; anything else answers an empty success. */
-function serve(answers: Partial<Record<string, Answer>>) {
+/** Replies by endpoint; anything else answers an empty success. */
+function serve(answers: Record<string, Served>) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : { code: 900, data: null } }
-  })
-  const sent = (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+  device.serve(answers)
+  const sent = (endpoint: string) => device.sentTo(endpoint)
   return { device, sent }
 }
 
@@ -37,12 +30,6 @@ const paged =
     const list = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => row(from + i))
     return { code: 900, data: { list, total } }
   }
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 const scrollToEnd = async (app: Awaited<ReturnType<typeof startAt>>) => {
   app.top().findComponent({ name: 'VanList' }).vm.$emit('load')

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
-import type { HttpRequest } from '@/platform'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { graspScore } from '../grasplessonRank'
 
 const DIR = 'pages/shopkeeperManagementCenter'
 loadBeforeTests([`${DIR}/grasplessonRank`, `${DIR}/grasplessonCount`])
 
-type Body = Record<string, unknown>
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
-
-function serve(answers: Partial<Record<string, (sent: Body) => unknown>>) {
+function serve(answers: Record<string, Served>) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  device.reply((request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? answers[key]!(body(request)) : { code: 900, data: null } }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+  device.serve(answers)
+  return (endpoint: string) => device.sentTo(endpoint)
 }
 
 describe('group-class teaching count', () => {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
-import type { HttpRequest } from '@/platform'
 import { topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import PeriodHeader from '@/components/statistics/PeriodHeader.vue'
 import { rowPeriod, rowTarget, type RevenueRow } from '../monthViewList'
@@ -11,25 +10,13 @@ import { rowPeriod, rowTarget, type RevenueRow } from '../monthViewList'
 const DIR = 'pages/shopkeeperManagementCenter'
 loadBeforeTests([`${DIR}/dayView`, `${DIR}/monthView`, `${DIR}/monthAllView`, `${DIR}/dayRevenue`])
 
-type Body = Record<string, unknown>
 type Device = ReturnType<typeof useFakeDevice>
-type Answer = (sent: Body) => unknown | Promise<unknown>
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const page = (rows: unknown[], total = rows.length) => ({ code: 900, data: { list: rows, total } })
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : { code: 900, data: null } }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
-}
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
+function serve(device: Device, answers: Record<string, Served>) {
+  device.serve(answers)
+  return (endpoint: string) => device.sentTo(endpoint)
 }
 
 const open = (url: string) => {

@@ -1,16 +1,16 @@
 import { ref } from 'vue'
-import { URL, postRequest } from '@/core'
+import { URL, latest, postRequest } from '@/core'
 import { dataRecord, readDeposit, type DepositCard } from './settlement'
 
 /** The deposit card, asked again each time `refresh` runs (every show of the page). */
 export function useDeposit() {
   const deposit = ref<DepositCard>()
-  let asked = 0
+  const asked = latest()
 
   function refresh(): void {
-    const sent = ++asked
+    const isLatest = asked.next()
     void postRequest(URL.PostsettleStoreBzj, {}, (reply) => {
-      if (sent === asked) deposit.value = readDeposit(dataRecord(reply))
+      if (isLatest()) deposit.value = readDeposit(dataRecord(reply))
     })
   }
 

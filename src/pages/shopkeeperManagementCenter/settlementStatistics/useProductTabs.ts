@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { RequestOutcome } from '@/core'
+import { latest, type RequestOutcome } from '@/core'
 import { usePagedList, type AcceptPage } from '@/components/PagedList'
 import { uncheckedPage } from '@/components/statistics/uncheckedPage'
 import { firstRecord, tabTotals, type Fields, type ProductTab } from './settlement'
@@ -24,19 +24,20 @@ export function useProductTabs({ tabs, sendTotals, sendRows, keepRowsOnSwitch }:
   const list = usePagedList<Fields>({
     rows: 10,
     // The service's code is not tested: a reply with a list is a page.
-    load: (page, _rows, accept) => sendRows(tab.value.type, page, uncheckedPage(accept)),
+    read: uncheckedPage,
+    load: (page, _rows, accept) => sendRows(tab.value.type, page, accept),
   })
 
-  // Each round of totals is numbered: a late reply to an earlier month changes neither the totals nor the list.
-  let asked = 0
+  // A late reply to an earlier month changes neither the totals nor the list.
+  const rounds = latest()
   async function loadTotals(): Promise<void> {
-    const sent = ++asked
+    const isLatest = rounds.next()
     totals.value = {}
     await sendTotals((reply) => {
-      if (sent === asked) totals.value = firstRecord(reply)
+      if (isLatest()) totals.value = firstRecord(reply)
     })
     // The list starts once the totals have ended, however they ended.
-    if (sent === asked) void list.reload()
+    if (isLatest()) void list.reload()
   }
 
   function choose(index: number): void {

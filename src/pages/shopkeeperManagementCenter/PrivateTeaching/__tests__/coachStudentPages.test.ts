@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { topPage } from '@/platform/pages'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
@@ -26,17 +25,9 @@ const POSTS = {
 }
 type Post = keyof typeof POSTS
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown, extra: Body = {}) => ({ code: 900, data, ...extra })
-const sentTo = (device: Device, path: string) =>
-  device.requests.filter((request) => request.url.endsWith(path)).map(body)
-
-function serve(device: Device, answers: Partial<Record<string, (sent: Body) => unknown>>) {
-  device.reply((request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? answers[key]!(body(request)) : ok(null) }
-  })
-}
+const serve = (device: Device, answers: Record<string, (sent: Body) => unknown>) =>
+  device.serve(answers, ok(null))
 
 const signIn = (post: Post) => useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: POSTS[post] } })
 
@@ -66,7 +57,7 @@ describe('one coach’s courses and packages', () => {
       .map((request) => request.url)
       .filter((url) => url.endsWith(URL.newGiveLessons) || url.endsWith(URL.coachInfo))
     expect(order.map((url) => url.endsWith(URL.coachInfo))).toEqual([false, true])
-    expect(sentTo(device, URL.newGiveLessons)[0]).toEqual({ type: '1', coachId: '3005', page: 1, rows: 10 })
+    expect(device.sentTo(URL.newGiveLessons)[0]).toEqual({ type: '1', coachId: '3005', page: 1, rows: 10 })
     expect(
       app
         .top()
@@ -76,7 +67,7 @@ describe('one coach’s courses and packages', () => {
 
     await app.top().findAll('.underline-tabs__tab')[1]!.trigger('click')
     await settle()
-    expect(sentTo(device, URL.newGiveLessons).at(-1)).toMatchObject({ type: '2', page: 1 })
+    expect(device.sentTo(URL.newGiveLessons).at(-1)).toMatchObject({ type: '2', page: 1 })
     await app.top().find('.coach-stats__row').trigger('click')
     await settle()
     expect(topPage()).toMatchObject({
@@ -158,8 +149,8 @@ describe('the two detail pages of one coach', () => {
     serveDetails(device)
     const app = await startAt(`/${DIR}/${row.page}?id=55&url=%2Fp.png&coachId=3005&type=${row.type}`)
     expect(app.top().find('.cu-bar__content').text()).toBe(row.title)
-    expect(sentTo(device, row.lessons)[0]).toEqual({ coachId: '3005', id: '55', page: 1, rows: 10 })
-    expect(sentTo(device, row.header)).toEqual([{ id: '55', coachId: '3005' }])
+    expect(device.sentTo(row.lessons)[0]).toEqual({ coachId: '3005', id: '55', page: 1, rows: 10 })
+    expect(device.sentTo(row.header)).toEqual([{ id: '55', coachId: '3005' }])
     expect(app.top().text()).toContain('会员昵称：小明')
 
     await app.top().find('.lesson-timeline__lesson').trigger('click')
@@ -233,9 +224,9 @@ describe('the student page names the record', () => {
     const device = signIn('2')
     serveDetails(device)
     const app = await startAt(`/${DIR}/StudentPrivateMonthlyDetailed?id=55&ids=77&memberId=m1&url=`)
-    expect(sentTo(device, URL.studentStatisticsMonthly)[0]).toMatchObject({ id: '77', role: '2' })
-    expect(sentTo(device, URL.studentStatisticsCentre)[0]).toMatchObject({ id: '77' })
-    expect(sentTo(device, URL.memberInfo)[0]).toEqual({ memberId: 'm1' })
+    expect(device.sentTo(URL.studentStatisticsMonthly)[0]).toMatchObject({ id: '77', role: '2' })
+    expect(device.sentTo(URL.studentStatisticsCentre)[0]).toMatchObject({ id: '77' })
+    expect(device.sentTo(URL.memberInfo)[0]).toEqual({ memberId: 'm1' })
     app.unmount()
   })
 })
@@ -255,7 +246,7 @@ describe('the students of a monthly package', () => {
         [URL.studentStatisticsList]: () => ok([student]),
       })
       const app = await startAt(`/${DIR}/StudentPrivateMonthly?id=8&url=&tabNum=2`)
-      expect(sentTo(device, URL.studentStatisticsList)[0]).toEqual({
+      expect(device.sentTo(URL.studentStatisticsList)[0]).toEqual({
         id: '8',
         search: '',
         type: '2',
@@ -293,7 +284,7 @@ describe('the students of a monthly package', () => {
     await app.top().find('.monthly-students__search input').setValue('typed only')
     app.wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
     await settle()
-    expect(sentTo(device, URL.studentStatisticsList).at(-1)).toMatchObject({ page: 2, search: '曾经' })
+    expect(device.sentTo(URL.studentStatisticsList).at(-1)).toMatchObject({ page: 2, search: '曾经' })
     await app.top().find('.monthly-student').trigger('click')
     await settle()
     expect(topPage()?.path).toBe(`${DIR}/StudentPrivateMonthly`)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { currentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const DIR = 'pages/shopkeeperManagementCenter/PrivateTeaching'
@@ -20,23 +19,10 @@ const MANAGER = { post_id: 9, type: '4' }
 const COACH = { post_id: 8, type: '2' }
 const CONSULTANT = { post_id: 7, type: '1' }
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown, extra: Body = {}) => ({ code: 900, data, ...extra })
 
-/** Scripts replies by endpoint; `null` answers leave the request unanswered (lost). */
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply((request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    if (!key) return { body: ok(null) }
-    const answer = answers[key]!(body(request))
-    return answer === null
-      ? { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } }
-      : { body: answer }
-  })
-}
+const serve = (device: Device, answers: Record<string, Answer>) => device.serve(answers, ok(null))
 
-const sentTo = (device: Device, path: string) =>
-  device.requests.filter((request) => request.url.endsWith(path)).map(body)
 /** Which of `keys` each request went to, in the order sent. */
 const orderOf = (device: Device, keys: string[]) =>
   device.requests.flatMap((request) => keys.filter((key) => request.url.endsWith(key)))
@@ -69,7 +55,7 @@ describe('private-teaching statistics', () => {
       await settle()
     }
     // The coach page opened last asks its own rows, with its coach.
-    const ours = sentTo(device, URL.newGiveLessons).filter((sent) => !('coachId' in sent))
+    const ours = device.sentTo(URL.newGiveLessons).filter((sent) => !('coachId' in sent))
     expect(ours.map(({ type, page }) => [type, page])).toEqual([
       ['1', 1],
       ['2', 1],
@@ -97,7 +83,7 @@ const coaches = [
   { id: 'c2', name: '周教练', images: 'c2.png' },
 ]
 
-function detailService(device: Device, extra: Partial<Record<string, Answer>> = {}) {
+function detailService(device: Device, extra: Record<string, Answer> = {}) {
   serve(device, {
     [URL.coachList]: () => ok(coaches),
     [URL.newRecordTop]: () => ok({ id: 'k1', name: '私教课', url: 'k1.png' }),
@@ -134,8 +120,8 @@ describe.each([
 
     await app.top().findAll('.underline-tabs__tab')[1]!.trigger('click')
     await settle()
-    expect(sentTo(device, lessonKey).map((sent) => sent.coachId)).toEqual(['', 'c2', ''])
-    expect(sentTo(device, URL.detailsOfMonthlyEvaluate).at(-1)).toEqual({
+    expect(device.sentTo(lessonKey).map((sent) => sent.coachId)).toEqual(['', 'c2', ''])
+    expect(device.sentTo(URL.detailsOfMonthlyEvaluate).at(-1)).toEqual({
       type,
       id: 'k1',
       page: 1,
@@ -143,7 +129,7 @@ describe.each([
       coachId: '',
     })
     // The package page reruns the whole pull-down on each pick and tab; the course page the list alone.
-    expect(sentTo(device, URL.coachList)).toHaveLength(kind === 'package' ? 4 : 1)
+    expect(device.sentTo(URL.coachList)).toHaveLength(kind === 'package' ? 4 : 1)
   })
 
   it("opens a lesson with the lesson's own id as the member", async () => {
@@ -167,7 +153,7 @@ describe('ids as the service sends them', () => {
     const app = await startAt(`/${DIR}/PrivateTeachingDetails?id=k1&type=1`)
     await app.top().find('.coach-cover__person').trigger('click')
     await settle()
-    expect(sentTo(device, URL.detailsOfPrivateLessons).at(-1)).toMatchObject({ coachId: 3101 })
+    expect(device.sentTo(URL.detailsOfPrivateLessons).at(-1)).toMatchObject({ coachId: 3101 })
     await app.top().find('.teaching-detail__header').trigger('click')
     await settle()
     expect(JSON.parse(topPage()!.query.data!)).toMatchObject({ storeId: 1001 })
@@ -235,14 +221,14 @@ describe('evaluations on the detail pages', () => {
     ['accepted', () => ok(1), '回复成功', 1],
     ['refused with data 0', () => ok(0), '回复失败！', 2],
     ['refused by code', () => ({ code: 500, message: '已回复过', data: 1 }), '已回复过', 2],
-    ['lost', () => null, undefined, 2],
+    ['lost', () => failed(), undefined, 2],
   ])('a reply %s', async (_case, reply, toast, pages) => {
     const { device, app } = await openReviews(MANAGER, reply as Answer)
     const input = app.top().find('.reply-box__input')
     await input.setValue('感谢评价')
     await input.trigger('keydown', { key: 'Enter' })
     await settle()
-    expect(sentTo(device, URL.updatePscComment)).toEqual([{ id: 'e1', lrContent: '感谢评价' }])
+    expect(device.sentTo(URL.updatePscComment)).toEqual([{ id: 'e1', lrContent: '感谢评价' }])
     if (toast) expect(device.toasts.at(-1)).toMatchObject({ title: toast, duration: 1000 })
     else expect(device.toasts.filter((shown) => shown.title.includes('回复'))).toEqual([])
     expect(currentPages()).toHaveLength(pages)

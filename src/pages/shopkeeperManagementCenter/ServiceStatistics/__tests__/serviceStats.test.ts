@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
 import { currentPages, navigateTo, pageUrl, topPage } from '@/platform/pages'
-import type { HttpRequest } from '@/platform'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { headText, remarkText } from '../serviceStats'
@@ -22,20 +21,16 @@ type Fields = Record<string, string>
 const SIGNED_IN = { token: 'tok', login: { token: 'tok', loginType: '5', venueId: 102 } }
 const TODAY = currentPeriod('day')
 
-const endpointOf = (request: HttpRequest) => new globalThis.URL(request.url, 'http://app.test').pathname
-const fieldsOf = (request: HttpRequest): Fields =>
-  Object.fromEntries(new globalThis.URL(request.url, 'http://app.test').searchParams.entries())
-
 /** Answers GETs by endpoint with a bare `data`, as the service does; anything else gets no data. */
-function serve(device: Device, answers: Partial<Record<string, (fields: Fields) => unknown>>) {
-  device.reply(async (request) => {
-    const answer = answers[endpointOf(request)]
-    return { body: answer ? { data: await answer(fieldsOf(request)) } : {} }
-  })
-  return (path: string) =>
-    device.requests
-      .filter((request) => endpointOf(request) === path)
-      .map((request): Fields => ({ method: request.method, ...fieldsOf(request) }))
+function serve(device: Device, answers: Record<string, (fields: Fields) => unknown>) {
+  const withData = Object.entries(answers).map(
+    ([endpoint, answer]) => [endpoint, async (fields: Fields) => ({ data: await answer(fields) })] as const,
+  )
+  device.serve(Object.fromEntries(withData), {})
+  return (endpoint: string) => {
+    const methods = device.requestsTo(endpoint).map((request) => request.method)
+    return device.sentTo<Fields>(endpoint).map((fields, at): Fields => ({ method: methods[at]!, ...fields }))
+  }
 }
 
 const STAFF = [

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { currentPages, navigateTo } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Sent } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { cutOffDay } from '../effectiveStudents'
 
@@ -11,15 +10,10 @@ const BELOW = 'pages/shopkeeperManagementCenter/dayView'
 loadBeforeTests([PAGE, BELOW])
 afterEach(() => vi.useRealTimers())
 
-type Body = Record<string, unknown>
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
-
-function serve(answer: (sent: Body) => unknown) {
+function serve(answer: (sent: Sent) => unknown) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  device.reply((request) => ({
-    body: request.url.endsWith(URL.PostUserStatistics) ? answer(body(request)) : { code: 900, data: null },
-  }))
-  return () => device.requests.filter((request) => request.url.endsWith(URL.PostUserStatistics)).map(body)
+  device.serve({ [URL.PostUserStatistics]: answer })
+  return () => device.sentTo(URL.PostUserStatistics)
 }
 
 const coach = (at: number, target: unknown = '高于指标') => ({ name: `教练${at + 1}`, target, fullRate: 0.5 })

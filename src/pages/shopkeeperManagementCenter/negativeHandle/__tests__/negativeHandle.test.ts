@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { navigateBack, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { later, manager, ok, serve, type Route } from '@/components/Venuehead/__tests__/service'
 import { readMarkBody, readRecord, recordView } from '../negative'
@@ -156,11 +156,7 @@ describe('bad-review records page', () => {
 
   it('opens nothing when the read mark fails in transport', async () => {
     const device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: manager } })
-    device.reply((request) =>
-      request.url.endsWith(URL.badReviewRecord)
-        ? { body: page([record({ type: 5 })]) }
-        : { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } },
-    )
+    device.serve({ [URL.badReviewRecord]: page([record({ type: 5 })]) }, failed())
     const app = await startAt(`/${PAGE}`)
     await app.top().find('.negative__row').trigger('click')
     await settle()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPeriod } from '@/core/statistics'
-import type { HttpRequest } from '@/platform'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { navigateTo } from '@/platform/pages'
 import { lessonScore, oneDecimal } from '../lessonStats'
@@ -11,24 +10,12 @@ const DIR = 'pages/shopkeeperManagementCenter/private'
 loadBeforeTests([`${DIR}/privateLessonCount`, `${DIR}/privateOfferedRank`, `${DIR}/privateDayStatistics`])
 
 type Body = Record<string, unknown>
-type Answer = (sent: Body) => unknown
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
-
-function serve(answers: Partial<Record<string, Answer>>) {
+function serve(answers: Record<string, Served>) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : { code: 900, data: null } }
-  })
-  const sent = (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+  device.serve(answers)
+  const sent = (endpoint: string) => device.sentTo(endpoint)
   return { device, sent }
-}
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
 }
 
 const day = (n: number) => ({

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import type { HttpRequest } from '@/platform'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const SK = 'pages/shopkeeperManagementCenter/'
@@ -19,22 +18,12 @@ type Device = ReturnType<typeof useFakeDevice>
 type Answer = (sent: Body) => unknown
 
 const SIGNED_IN = { token: 'tok', login: { token: 'tok', loginType: '5', venueId: 102 } }
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown) => ({ code: 900, message: '', data })
 const page = (rows: unknown[], total = rows.length) => ok({ list: rows, total })
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : ok(null) }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
-}
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers, ok(null))
+  return (endpoint: string) => device.sentTo(endpoint)
 }
 
 const MONTH = {
@@ -153,7 +142,7 @@ describe('deposit page', () => {
 describe('settlement details', () => {
   const TOTALS = { termVipcard: 1234.5, onceVipcard: '2', psby: null, psc: 'abc', aer: 5, rmoney: 0.5 }
 
-  async function openDetails(query: Record<string, string>, answers: Partial<Record<string, Answer>> = {}) {
+  async function openDetails(query: Record<string, string>, answers: Record<string, Answer> = {}) {
     const device = useFakeDevice({ storage: SIGNED_IN })
     const sent = serve(device, {
       [URL.PostStoreSettleEvDetailTotal]: () => ok([TOTALS]),
