@@ -34,6 +34,9 @@ const INTENTS: { code: number; label: string; percent: number }[] = [
   { code: 3, label: '很高', percent: 100 },
 ]
 
+/** The editor's choices, each the percent its intent stands for. */
+export const INTENT_CHOICES: readonly { label: string; percent: number }[] = INTENTS
+
 export function intentLabel(code: unknown): string {
   return INTENTS.find((intent) => same(code, intent.code))?.label ?? ''
 }
@@ -75,6 +78,38 @@ export function tagChips(header: MemberHeader): string[] {
     const chars = Array.from(tag)
     return chars.length > 5 ? `${chars.slice(0, 4).join('')}...` : tag
   })
+}
+
+export interface IntentLine {
+  kind: 'card' | 'private'
+  staff: string
+  title: string
+  /** The intent's label, or what stands in its place once a card is held or lessons are bought. */
+  shown: string
+  editable: boolean
+}
+
+const intentShown = (done: unknown, doneText: string, code: unknown) =>
+  done !== undefined && String(done) === '2' ? doneText : intentLabel(code)
+
+/** The consultant's card intent and the coach's private intent, each with the staff member it belongs to. */
+export function intentLines(context: MemberContext, header: MemberHeader): IntentLine[] {
+  return [
+    {
+      kind: 'card',
+      staff: `当前会籍：${text(header.name)}`,
+      title: '办卡意向：',
+      shown: intentShown(header.status, '已办卡', header.purpose),
+      editable: showsCardIntentEdit(context, header),
+    },
+    {
+      kind: 'private',
+      staff: `顾问教练：${text(header.coachename)}`,
+      title: '私教意向：',
+      shown: intentShown(header.pscStatus, '已买课', header.privatepoupse),
+      editable: showsPrivateIntentEdit(context, header),
+    },
+  ]
 }
 
 /** "编辑信息" and "编辑用户备注". */

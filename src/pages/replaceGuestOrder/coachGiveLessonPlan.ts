@@ -1,7 +1,15 @@
 import { formatDate, isRecord, recordsOf, text } from '@/core'
+import { pageUrl } from '@/platform/pages'
 
 export type Period = 'morning' | 'afternoon' | 'evening'
 export const PERIODS: readonly Period[] = ['morning', 'afternoon', 'evening']
+
+/** The heading of each period, its name and its word. */
+export const PERIOD_HEADINGS: Readonly<Record<Period, { name: string; word: string }>> = {
+  morning: { name: '上午', word: 'FORENOON' },
+  afternoon: { name: '下午', word: 'AFTERNOON' },
+  evening: { name: '晚上', word: 'EVENING' },
+}
 
 export interface PlanSlot {
   startTime: string
@@ -107,6 +115,24 @@ export function bookingLines(booking: Booking, proxy: boolean): string[] {
   if (booking.differType === '1') lines.push(`补齐差价：+￥${booking.differPrice}`)
   else if (booking.differType === '2') lines.push(`领取差价：-￥${booking.differPrice}`)
   return lines
+}
+
+/** "MORE>>" of the sheet: a course booking opens its order, a package booking its lessons, any other nothing. */
+export function moreUrl(booking: Booking): string | undefined {
+  if (booking.orderType === '1')
+    return pageUrl('/pages/PrivateCourse/validPrivateCourse', {
+      orderId: booking.courseOrderId,
+      coacheId: booking.coacheId,
+      memberId: booking.memberId,
+    })
+  if (booking.orderType === '2')
+    return pageUrl('/pages/shopkeeperManagementCenter/PrivateTeaching/StudentPrivateMonthlyDetailed', {
+      id: booking.cycleOrderId,
+      ids: booking.cycleOrderId,
+      url: booking.coverUrl,
+      memberId: booking.memberId,
+    })
+  return undefined
 }
 
 /** Which slots are chosen, what the bar offers and which sheet is open. */

@@ -13,6 +13,18 @@ export interface ProfileQuery {
   coachflag?: string
 }
 
+/** The query values the profile reads, taken as they arrived. */
+export function profileQueryOf(raw: Record<string, string | undefined>): ProfileQuery {
+  return {
+    coachId: raw.coachId,
+    aerobicsId: raw.aerobicsId,
+    index: raw.index,
+    typeStatus: raw.typeStatus,
+    registerId: raw.registerId,
+    coachflag: raw.coachflag,
+  }
+}
+
 export type CoachAction = '' | '确认教练' | '邀请教练授课'
 
 /** What the action button does: confirm, invite to the page's class, or pick one of the venue's classes. */

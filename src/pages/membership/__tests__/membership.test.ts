@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberContext } from '../memberContext'
-import { codeOfPercent, intentBody, shownName, tagChips } from '../membership'
+import { codeOfPercent, intentBody, intentLines, shownName, tagChips, type MemberHeader } from '../membership'
 
 const CONTEXT: MemberContext = { memberid: '3001', storeid: '101', userid: '77', curRole: '1' }
 
@@ -83,5 +83,37 @@ describe('name and tag cuts', () => {
 
   it('shows no chips when the joined text is empty', () => {
     expect(tagChips({ tagss: ['a'], tags: '' })).toEqual([])
+  })
+})
+
+describe('intent lines', () => {
+  const staff = { name: '王会籍', coachename: '李教练' }
+  it.each<[string, string, MemberHeader, [string, boolean], [string, boolean]]>([
+    [
+      'a consultant edits the card intent',
+      '1',
+      { purpose: 2, privatepoupse: '3' },
+      ['一般', true],
+      ['很高', false],
+    ],
+    [
+      'a coach edits the private intent',
+      '2',
+      { purpose: '9', privatepoupse: 1 },
+      ['拒绝', false],
+      ['很低', true],
+    ],
+    [
+      'a held card and bought lessons stand in place of the intents, and end their editing',
+      '1',
+      { status: '2', purpose: 3, pscStatus: 2, privatepoupse: 3 },
+      ['已办卡', false],
+      ['已买课', false],
+    ],
+    ['an unknown code shows nothing', '3', { purpose: 7, status: 1 }, ['', false], ['', false]],
+  ])('%s', (_name, curRole, header, card, lessons) => {
+    const lines = intentLines({ ...CONTEXT, curRole }, { ...staff, ...header })
+    expect(lines.map((line) => [line.shown, line.editable])).toEqual([card, lessons])
+    expect(lines.map((line) => line.staff)).toEqual(['当前会籍：王会籍', '顾问教练：李教练'])
   })
 })

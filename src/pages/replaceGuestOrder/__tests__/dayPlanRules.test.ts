@@ -4,6 +4,7 @@ import {
   bookingLines,
   chooseSlot,
   chosenCount,
+  moreUrl,
   noChoice,
   readBooking,
   type ChoiceState,
@@ -133,5 +134,31 @@ describe('booking sheet lines', () => {
 
   it('reads a reply without appointInfo as an empty booking', () => {
     expect(bookingLines(readBooking({}), true)).toEqual(['预约时间：'])
+  })
+})
+
+describe("the sheet's MORE", () => {
+  const booking = {
+    courseOrderId: 'c7',
+    coacheId: 'k3',
+    memberId: 'm9',
+    cycleOrderId: 'p5',
+    coverUrl: '/pic/a b.png',
+  }
+  it.each([
+    [
+      'a course opens its order',
+      '1',
+      '/pages/PrivateCourse/validPrivateCourse?orderId=c7&coacheId=k3&memberId=m9',
+    ],
+    [
+      'a package opens its lessons',
+      '2',
+      '/pages/shopkeeperManagementCenter/PrivateTeaching/StudentPrivateMonthlyDetailed' +
+        '?id=p5&ids=p5&url=%2Fpic%2Fa%20b.png&memberId=m9',
+    ],
+    ['any other booking opens nothing', '', undefined],
+  ])('%s', (_name, orderType, url) => {
+    expect(moreUrl(readBooking({ appointInfo: { ...booking, orderType } }))).toBe(url)
   })
 })
