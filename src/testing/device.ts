@@ -17,7 +17,7 @@ import {
 import { resolvePage } from '@/router/pageRegistry'
 import { requestState } from '@/core/request'
 
-export { failed, held, httpReply, type Sent, type Served } from '@/platform/fake'
+export { endpointOf, failed, held, httpReply, type Sent, type Served } from '@/platform/fake'
 
 // A test that ends before unmounting its stack would otherwise draw every page of the next test a second
 // time, each copy registering the page's hooks again.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { usePhoneLayout } from '@/testing/layout'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -12,14 +12,14 @@ loadBeforeTests([VENUES, MEMBERS, CALENDAR].map((url) => url.slice(1).split('?')
 usePhoneLayout()
 
 const ok = (data: unknown) => ({ code: 900, message: '', data })
-const timeout = { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
+const timeout = failed()
 const WEEK = { starY: '2024-', starMH: '03-04', endY: '2024-', endMH: '03-10', total: 0, list: [] }
 const VENUE = ok({ storename: '演示体育馆', storeAddr: '体育路 1 号', logourl: '', curmonth: '2024-03' })
 
 interface Case {
   url: string
   /** Every answer of the service but the list's. */
-  others: Record<string, unknown>
+  others: Record<string, Served>
   list: string
   full: unknown
   empty: unknown
@@ -80,12 +80,7 @@ async function open({ url, others, list }: Case, answers: unknown[]) {
     storage: { token: 'tok', login: { token: 'tok', id: 1, venueId: 101 }, userLocation: '116.1,39.1' },
   })
   let asked = 0
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    if (path !== list) return { body: others[path] ?? ok(null) }
-    const answer = answers[Math.min(asked++, answers.length - 1)]
-    return answer === timeout ? timeout : { body: answer }
-  })
+  device.serve({ ...others, [list]: () => answers[Math.min(asked++, answers.length - 1)] }, ok(null))
   const app = await startAt(url)
   await arrived()
   return { device, page: () => app.top(), asked: () => asked }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { URL, getRequest, postRequest } from '@/core'
 import type { HttpFailure } from '@/platform'
-import { failed, held, httpReply, settle, useFakeDevice, type Served } from '@/testing/device'
+import { endpointOf, failed, held, httpReply, settle, useFakeDevice, type Served } from '@/testing/device'
 
 /** Sends a POST through the request layer and tells what its handlers got. */
 async function post(path: string, body?: unknown) {
@@ -98,5 +98,12 @@ describe('the fake service', () => {
     // A text body parses to what it says; its text is on the request.
     expect(device.requestsTo(URL.sendMsm).map((request) => request.body)).toEqual(['13800138000'])
     expect(device.sentTo(URL.findSmdAerobicsList)).toEqual([])
+  })
+
+  it.each([
+    ['a path', URL.login],
+    ['an address with origin and query', `https://svc.example.com:8443${URL.login}?page=2#top`],
+  ])('names the endpoint of %s', (_, url) => {
+    expect(endpointOf({ url, method: 'POST', headers: {}, timeoutMs: 1000 })).toBe(URL.login)
   })
 })

@@ -64,7 +64,7 @@ export type Served =
   ((sent: Sent, request: HttpRequest) => unknown) | object | string | number | boolean | null
 
 /** The endpoint a request went to: its address without the service's origin, its query or its fragment. */
-function endpointOf(request: HttpRequest): string {
+export function endpointOf(request: HttpRequest): string {
   return request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]+/i, '').replace(/[?#].*$/, '')
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { URL } from '@/core'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { endpointOf, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { later, ok, serve, type Route } from '@/components/Venuehead/__tests__/service'
 import { ChartCanvas, chartOption, type ChartData } from '@/components/ChartCanvas'
@@ -97,7 +97,7 @@ async function mountCharts(routes: Record<string, Route> = FULL) {
   wrapper = mount(IndexCharts, { attachTo: document.body, global: { stubs: { ChartCanvas: true } } })
   const view = wrapper
   const vm = view.vm as unknown as IndexChartsInstance
-  const paths = () => device.requests.map((request) => request.url.replace(/^https?:\/\/[^/]+/, ''))
+  const paths = () => device.requests.map(endpointOf)
   const chartOf = (id: string) =>
     view
       .findAllComponents(ChartCanvas)

@@ -2,7 +2,6 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { config } from '@vue/test-utils'
 import { URL } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import type { HttpRequest } from '@/platform'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { ChartCanvas, type ColumnChart } from '@/components/ChartCanvas'
@@ -33,16 +32,12 @@ afterEach(() => {
 })
 
 const SIGNED_IN = { token: 'tok', login: { token: 'tok', loginType: '5', venueId: 102 } }
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown, extra: Body = {}) => ({ code: 900, message: '', data, ...extra })
 const page = (rows: unknown[]) => ok({ list: rows, total: rows.length })
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : ok(null) }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers, ok(null))
+  return (path: string) => device.sentTo(path)
 }
 
 /** Replies held until the test lets each go. */

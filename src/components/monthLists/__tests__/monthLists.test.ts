@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { personLines, purchaseLine, type MonthListKind } from '../monthLists'
 
@@ -14,7 +13,6 @@ type Body = Record<string, unknown>
 type Device = ReturnType<typeof useFakeDevice>
 type Answer = (sent: Body) => unknown
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown) => ({ code: '900', data })
 const STAFF = [
   { id: 9, name: '甲', images: '' },
@@ -43,21 +41,9 @@ const PAGES = {
   },
 } as const
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    const answer = key ? await answers[key]!(body(request)) : ok(null)
-    return answer instanceof Error
-      ? { failure: { errMsg: answer.message, kind: 'timeout' as const } }
-      : { body: answer }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
-}
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers, ok(null))
+  return (path: string) => device.sentTo(path)
 }
 
 const open = () => useFakeDevice({ storage: { token: 'tok' } })
@@ -117,7 +103,7 @@ describe.each(Object.entries(PAGES))('the %s month lists', (kind, setup) => {
   it.each([
     ['no staff record matches', () => ok(STAFF)],
     ['the staff list is refused', () => ({ code: '500', data: STAFF })],
-    ['the staff list fails', () => new Error('request:fail timeout')],
+    ['the staff list fails', () => failed()],
   ])('load the query id at once when %s', async (_, staffReply) => {
     const device = open()
     const sent = serve(device, {

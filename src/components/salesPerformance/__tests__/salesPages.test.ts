@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { openingMonth, pickedMonth, queryMonth } from '../salesLines'
 
@@ -23,19 +22,15 @@ type Device = ReturnType<typeof useFakeDevice>
 type App = Awaited<ReturnType<typeof startAt>>
 type Answer = (sent: Body) => unknown
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (list: unknown[], total: number, extendData?: Body) => ({
   code: 900,
   data: { list, total },
   ...(extendData ? { extendData } : {}),
 })
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : ok([], 0) }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers, ok([], 0))
+  return (path: string) => device.sentTo(path)
 }
 
 /** `count` rows in all, served ten a page. */
@@ -46,12 +41,6 @@ const paged =
     const rows = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, at) => row(from + at))
     return ok(rows, count, extendData)
   }
-
-function held() {
-  let release: () => void = () => undefined
-  const promise = new Promise<void>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 async function open(url: string) {
   const app = await startAt(url)
@@ -250,7 +239,7 @@ describe('sales performance', () => {
 
   it('drops a reply to the view it left, keeps "0.00" until the new one, and ends the load on a refusal', async () => {
     const device = signedIn()
-    const gate = held()
+    const gate = held<void>()
     let refuse = false
     serve(device, {
       [URL.selectCoachRank]: async () => {
@@ -312,7 +301,7 @@ describe('sales statistics', () => {
 
   it('a tab empties the summary to "0.00" until its reply and sends the kind "2"', async () => {
     const device = signedIn()
-    const gate = held()
+    const gate = held<void>()
     const sent = serve(device, {
       [URL.dataStatisticsByMonth]: async ({ revenueType }) => {
         if (revenueType === '2') await gate.promise

@@ -36,11 +36,6 @@ function page(path: string, rows: Row[], total = rows.length, counts: Row = {}):
   return { code: 900, data: { ...counts, data: { list: rows, total } } }
 }
 
-interface Sent {
-  url: string
-  body: Row
-}
-
 /** Answers each list request with `answer` (changeable); `hold` keeps the next one unanswered until released. */
 function service(path: string, first: unknown) {
   const device = useFakeDevice({
@@ -50,14 +45,18 @@ function service(path: string, first: unknown) {
       SwitchRolesDatas: { type: '2', types: '2' },
     },
   })
-  const state = { answer: first, sent: [] as Sent[], held: [] as (() => void)[], hold: false }
-  device.reply((request) => {
-    const url = request.url.replace(/^https?:\/\/[^/]+/, '')
-    if (url !== ENDPOINT[path]) return { body: { code: 900, message: '', data: null } }
-    state.sent.push({ url, body: JSON.parse(request.body!) as Row })
-    const body = state.answer
-    if (!state.hold) return { body }
-    return new Promise((resolve) => state.held.push(() => resolve({ body: state.answer })))
+  const endpoint = ENDPOINT[path]!
+  const state = {
+    answer: first,
+    sent: () => device.sentTo<Row>(endpoint),
+    held: [] as (() => void)[],
+    hold: false,
+  }
+  device.serve({
+    [endpoint]: () => {
+      if (!state.hold) return state.answer
+      return new Promise((resolve) => state.held.push(() => resolve(state.answer)))
+    },
   })
   return state
 }
@@ -107,7 +106,7 @@ describe('staff review lists, tabs', () => {
       await app!.top().findAll('.staff-reviews__tab')[tab]!.trigger('click')
       await settle()
     }
-    expect(state.sent.map((sent) => sent.body)).toEqual(statuses.map(body))
+    expect(state.sent()).toEqual(statuses.map(body))
     expect(app!.top().find('.staff-reviews__tab--current').text()).toMatch(/^已/)
   })
 
@@ -193,15 +192,18 @@ describe('staff review lists, return', () => {
     const state = await open(path, page(path, rows))
     await app!.top().findAll('.staff-reviews__tab')[1]!.trigger('click')
     await settle()
-    const before = state.sent.length
+    const before = state.sent().length
     await navigateTo(ELSEWHERE)
     await settle()
     state.hold = true
     await navigateBack()
     await settle()
-    expect(state.sent.slice(before).map(({ body }) => ({ page: body.page, status: body.status }))).toEqual(
-      asked,
-    )
+    expect(
+      state
+        .sent()
+        .slice(before)
+        .map((body) => ({ page: body.page, status: body.status })),
+    ).toEqual(asked)
     expect(app!.top().find('.staff-reviews__tab--current').text()).toMatch(/^待/)
     // Only the coach's bad reviews pull down with the indicator, and keep their rows until page 1 comes.
     const pulling = app!.top().find('.van-pull-refresh__head').text().includes('加载中')

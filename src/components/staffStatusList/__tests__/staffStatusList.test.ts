@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform'
 import { topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const MEMBERS = 'pages/shopkeeperManagementCenter/VenueMembers/VenueMembership'
@@ -13,25 +12,15 @@ type Body = Record<string, unknown>
 type Device = ReturnType<typeof useFakeDevice>
 type Answer = (sent: Body) => unknown | Promise<unknown>
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const ok = (data: unknown) => ({ code: '900', data })
 const CONSULTANTS = [
   { id: 21, name: '王会籍', images: '/w.png' },
   { id: '22', name: '李会籍', images: '' },
 ]
 
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
-}
-
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    return { body: key ? await answers[key]!(body(request)) : ok(null) }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers, ok(null))
+  return (path: string) => device.sentTo(path)
 }
 
 function open(postType: number | string = 4) {

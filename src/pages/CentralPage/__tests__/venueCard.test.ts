@@ -13,15 +13,11 @@ const PAGE = pageUrl('/pages/CentralPage/PerformanceDetails/PrivateEducationAchi
 const VENUE = { storename: '星河健身', storeAddr: '滨江路 88 号', logourl: '' }
 
 function serve(device: ReturnType<typeof useFakeDevice>) {
-  device.reply((request) =>
-    request.url.endsWith(URL.getStoreInfo)
-      ? { body: { code: 900, data: VENUE } }
-      : { body: { code: 900, data: { list: [], total: 0 } } },
+  device.serve(
+    { [URL.getStoreInfo]: { code: 900, data: VENUE } },
+    { code: 900, data: { list: [], total: 0 } },
   )
-  return () =>
-    device.requests
-      .filter((request) => request.url.endsWith(URL.getStoreInfo))
-      .map((request) => JSON.parse(request.body ?? 'null'))
+  return () => device.sentTo(URL.getStoreInfo)
 }
 
 describe('venue card', () => {

@@ -26,13 +26,8 @@ const COUPON = {
 }
 
 function serve(device: Device, detail: Reply, writeOff: () => Reply | Promise<Reply>) {
-  device.reply(async (request) => {
-    if (request.url.endsWith(URL.storeScandetail)) return { body: detail }
-    if (request.url.endsWith(URL.cancellation)) return { body: await writeOff() }
-    return { body: { code: 900, message: '', data: null } }
-  })
-  return (path: string) =>
-    device.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body)
+  device.serve({ [URL.storeScandetail]: detail, [URL.cancellation]: writeOff })
+  return (path: string) => device.requestsTo(path).map((request) => request.body)
 }
 
 /** Opened on top of the home shell, as a scan opens it. */

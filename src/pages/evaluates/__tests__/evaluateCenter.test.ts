@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { endpointOf, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { chipTexts, panelGrade, pictureWidth, readEvaluation } from '../evaluateCenter'
 import { usePhoneLayout } from '@/testing/layout'
@@ -39,14 +39,15 @@ interface Sent {
 /** Holds every request until the test answers it, so that replies can come late and out of order. */
 function heldService(device: Device) {
   const sent: Sent[] = []
-  device.reply(
-    (request) =>
+  device.serve(
+    {},
+    (body, request) =>
       new Promise((resolve) => {
         sent.push({
-          key: request.url.replace(/^https?:\/\/[^/]+/, ''),
-          body: JSON.parse(request.body!) as Sent['body'],
+          key: endpointOf(request),
+          body: body as Sent['body'],
           answer: async (reply) => {
-            resolve({ body: reply })
+            resolve(reply)
             await settle()
           },
         })

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FakeDevice, FakeReply } from '@/platform/fake'
+import type { FakeDevice } from '@/platform/fake'
+import { URL } from '@/core'
 import { appHidden, appShown, reLaunch, topPage } from '@/platform/pages'
 import { watchNetwork } from '@/core/request'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests(['pages/login/login', 'pages/login/logo', 'pages/home/home'])
@@ -25,10 +26,9 @@ describe('sign-in page', () => {
   it('signs in with a sent code and replaces itself with the home page', async () => {
     const { device, app, page, fill } = await openSignIn()
     const loginRecord = { token: 'tok-1', id: 7, loginType: '1', venueId: 3 }
-    device.reply((request) =>
-      request.url.endsWith('/api/login/sendMsm')
-        ? { body: { code: 900, message: '', data: true } }
-        : { body: { code: 'login_success', message: '登录成功', data: loginRecord } },
+    device.serve(
+      { [URL.sendMsm]: { code: 900, message: '', data: true } },
+      { code: 'login_success', message: '登录成功', data: loginRecord },
     )
     await fill('13800138000', '123456')
     await page().find('.login__code-button').trigger('click')
@@ -108,22 +108,15 @@ describe('sign-in page', () => {
   })
 })
 
-const SIGN_IN_PATH = '/api/login/venueLogin'
-const signedIn: FakeReply = {
-  body: { code: 'login_success', message: '登录成功', data: { token: 'tok-late', loginType: '1' } },
-}
-const refused: FakeReply = { body: { code: 'code_error', message: '验证码错误或已过期' } }
+const signedIn = { code: 'login_success', message: '登录成功', data: { token: 'tok-late', loginType: '1' } }
+const refused = { code: 'code_error', message: '验证码错误或已过期' }
 
 /** The code request answered, the code typed and the agreement ticked: the form is ready to go. */
 async function readyToSignIn() {
   const signIn = await openSignIn()
   const { device, page, fill } = signIn
-  let signInReply: (request: unknown) => FakeReply | Promise<FakeReply> = () => refused
-  device.reply((request) =>
-    request.url.endsWith(SIGN_IN_PATH)
-      ? signInReply(request)
-      : { body: { code: 900, message: '', data: true } },
-  )
+  let signInReply: () => Served = () => refused
+  device.serve({ [URL.login]: () => signInReply() }, { code: 900, message: '', data: true })
   await fill('13800138000', '123456')
   await page().find('.login__code-button').trigger('click')
   await settle()
@@ -132,12 +125,12 @@ async function readyToSignIn() {
     ...signIn,
     answerSignIn: (next: typeof signInReply) => (signInReply = next),
     /** The reply to the next sign-in request waits until the returned function sends it. */
-    holdSignIn(reply: FakeReply) {
+    holdSignIn(reply: Served) {
       let release = () => {}
-      signInReply = () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply)))
+      signInReply = () => new Promise((resolve) => (release = () => resolve(reply)))
       return () => release()
     },
-    signInsSent: () => device.requests.filter((request) => request.url.endsWith(SIGN_IN_PATH)).length,
+    signInsSent: () => device.requestsTo(URL.login).length,
   }
 }
 
@@ -160,11 +153,10 @@ describe('one sign-in request at a time', () => {
     app.unmount()
   })
 
-  const timeout = { errMsg: 'request:fail timeout', kind: 'timeout' as const }
-  it.each<[string, (device: FakeDevice) => FakeReply | undefined, number]>([
+  it.each<[string, (device: FakeDevice) => Served | undefined, number]>([
     ['refused', () => refused, 1],
-    ['failed', () => ({ failure: timeout }), 1],
-    ['signed out', () => ({ body: { status: 518, message: '登录已失效' } }), 1],
+    ['failed', () => failed(), 1],
+    ['signed out', () => ({ status: 518, message: '登录已失效' }), 1],
     [
       'dropped without a network',
       (device) => {

@@ -21,15 +21,9 @@ const SIGNED_IN = { token: 'tok', login: { token: 'tok', venueId: 101, userid: 7
 
 /** Answers `currentTime` with the service's date and every write with `write`, which may be held. */
 function serve(device: Device, write: () => Promise<unknown> | unknown = () => ({ code: 900, message: '' })) {
-  const sent: { path: string; body: Record<string, unknown> }[] = []
-  device.reply(async (request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    sent.push({ path, body: JSON.parse(request.body ?? '{}') as Record<string, unknown> })
-    if (path === URL.currentTime) return { body: { code: 900, message: '', data: '2027/01/15' } }
-    return { body: await write() }
-  })
+  device.serve({ [URL.currentTime]: { code: 900, message: '', data: '2027/01/15' } }, write)
   const WRITES: string[] = [URL.addServiceRecord, URL.editUserRemake, URL.editMembersnameAndphone]
-  return { writes: () => sent.filter((request) => WRITES.includes(request.path)) }
+  return { writes: () => WRITES.flatMap((path) => device.sentTo(path).map((body) => ({ path, body }))) }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { navigateBack, pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { endpointOf, settle, startAt, useFakeDevice } from '@/testing/device'
 import { usePhoneLayout } from '@/testing/layout'
 import { loadBeforeTests } from '@/testing/preload'
 import type { MemberHeader } from '../membership'
@@ -17,10 +17,6 @@ usePhoneLayout()
 
 type Device = ReturnType<typeof useFakeDevice>
 type App = Awaited<ReturnType<typeof startAt>>
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
 
 const SIGNED_IN = { token: 'tok', login: { token: 'tok', venueId: 101, userid: 77 } }
 const PAGE = '/pages/membership/membership'
@@ -43,25 +39,21 @@ const MEMBER: MemberHeader = {
 
 /** The service: every member's header by id, a "900" for writes, empty pages for the histories. */
 function serve(device: Device, members: Record<string, MemberHeader> = { '3001': MEMBER }) {
-  const sent: Sent[] = []
   let hold: Promise<void> | undefined
-  device.reply(async (request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>
-    sent.push({ path, body })
-    if (path === URL.findVistorDetail) {
-      const member = members[String(body.memberid)]
-      return { body: member ? { code: 900, message: '', data: member } : { code: 'failed', message: '无' } }
-    }
-    if (path === URL.editPurpose) {
-      await hold
-      return { body: { code: '900', message: '' } }
-    }
-    return { body: { code: 900, message: '', data: { list: [], total: 0 } } }
-  })
+  device.serve(
+    {
+      [URL.findVistorDetail]: ({ memberid }) => {
+        const member = members[String(memberid)]
+        return member ? { code: 900, message: '', data: member } : { code: 'failed', message: '无' }
+      },
+      [URL.editPurpose]: async () => {
+        await hold
+        return { code: '900', message: '' }
+      },
+    },
+    { code: 900, message: '', data: { list: [], total: 0 } },
+  )
   return {
-    sent,
-    of: (path: string) => sent.filter((request) => request.path === path),
     holdWrites(until: Promise<void>) {
       hold = until
     },
@@ -172,18 +164,18 @@ describe('who looks decides the first tab and the controls', () => {
 
   it('puts a consultant back on the consultant services and reloads on every later show', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
-    const service = serve(device)
+    serve(device)
     const app = await startAt(pageUrl(PAGE, { memberid: '3001', curRole: '1' }))
     await app.top().findAll('.member-histories__tab')[2]!.trigger('click')
     await settle()
     expect(openTab(app)).toBe('团操记录')
-    const before = service.sent.length
+    const before = device.requests.length
     await app.top().findAll('.member__grid-item')[0]!.trigger('click')
     await settle()
     navigateBack()
     await settle()
     expect(openTab(app)).toBe('会籍服务')
-    const after = service.sent.slice(before).map((request) => request.path)
+    const after = device.requests.slice(before).map(endpointOf)
     expect(after).toContain(URL.findVistorDetail)
     expect(after).toContain(URL.employeesship)
   })
@@ -310,21 +302,21 @@ describe('the intent editor', () => {
     save.click()
     await settle()
     expect(device.toasts.at(-1)).toMatchObject({ title: '请输入备注内容！', icon: 'none', duration: 5000 })
-    expect(service.of(URL.editPurpose)).toHaveLength(0)
+    expect(device.sentTo(URL.editPurpose)).toHaveLength(0)
 
     const remark = editor.querySelector<HTMLTextAreaElement>('.intent-editor__remark')!
     remark.value = '想办年卡'
     remark.dispatchEvent(new Event('input'))
     let release!: () => void
     service.holdWrites(new Promise((resolve) => (release = resolve)))
-    const before = service.sent.length
+    const before = device.requests.length
     save.click()
     save.click()
     await settle()
-    expect(service.of(URL.editPurpose)).toHaveLength(1)
+    expect(device.sentTo(URL.editPurpose)).toHaveLength(1)
     release()
     await settle()
-    expect(service.of(URL.editPurpose)[0]!.body).toEqual({
+    expect(device.sentTo(URL.editPurpose)[0]).toEqual({
       memberid: 3001,
       storeid: '101',
       purpose: '3',
@@ -334,7 +326,7 @@ describe('the intent editor', () => {
       curCoachid: null,
       curRole: '1',
     })
-    const after = service.sent.slice(before).map((request) => request.path)
+    const after = device.requests.slice(before).map(endpointOf)
     expect(after).toEqual(expect.arrayContaining([URL.editPurpose, URL.employeesship, URL.findVistorDetail]))
     expect(after).not.toContain(URL.findCocahServiceRecord)
     expect(after).not.toContain(URL.findMembershipBuyRecord)
@@ -344,10 +336,9 @@ describe('the intent editor', () => {
 
   it('keeps the editor open with its remark after a refusal, and says why', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
-    device.reply((request) =>
-      request.url.endsWith(URL.editPurpose)
-        ? { body: { code: 'failed', message: '意向已锁定' } }
-        : { body: { code: 900, message: '', data: { list: [], total: 0 } } },
+    device.serve(
+      { [URL.editPurpose]: { code: 'failed', message: '意向已锁定' } },
+      { code: 900, message: '', data: { list: [], total: 0 } },
     )
     const app = await startAt(pageUrl(PAGE, { memberid: '3001', curRole: '2' }))
     await app.top().find('.member__edit-private-intent').trigger('click')

@@ -65,25 +65,19 @@ const TIMES = {
   eveningFlag: 1,
 }
 
-function service(device: Device, answers: Partial<Record<string, (body: Body) => unknown>> = {}) {
-  const sent: { url: string; body: Body }[] = []
-  const defaults: Record<string, (body: Body) => unknown> = {
-    [URL.getAppointUser]: () => ({ code: 900, data: { userList: MEMBERS } }),
-    [URL.getCoacheAppointCourse]: () => ({ code: 900, data: { courseList: [COURSE] } }),
-    [URL.getAppointDate]: () => ({ code: 900, data: { days: DAYS } }),
-    [URL.getCoacheTimes]: () => ({ code: 900, data: TIMES }),
-    [URL.coacheAppointCourse]: () => ({ code: 900, message: '' }),
-  }
-  device.reply((request) => {
-    const body = JSON.parse(request.body ?? '{}') as Body
-    const key = Object.keys({ ...defaults, ...answers }).find((path) => request.url.endsWith(path))
-    sent.push({ url: key ?? request.url, body })
-    const answer = key ? (answers[key] ?? defaults[key]) : undefined
-    return { body: answer ? answer(body) : { code: 900, data: null } }
-  })
-  return {
-    bodies: (path: string) => sent.filter((each) => each.url === path).map((each) => each.body),
-  }
+function service(device: Device, answers: Record<string, (body: Body) => unknown> = {}) {
+  device.serve(
+    {
+      [URL.getAppointUser]: () => ({ code: 900, data: { userList: MEMBERS } }),
+      [URL.getCoacheAppointCourse]: () => ({ code: 900, data: { courseList: [COURSE] } }),
+      [URL.getAppointDate]: () => ({ code: 900, data: { days: DAYS } }),
+      [URL.getCoacheTimes]: () => ({ code: 900, data: TIMES }),
+      [URL.coacheAppointCourse]: () => ({ code: 900, message: '' }),
+      ...answers,
+    },
+    { code: 900, data: null },
+  )
+  return { bodies: device.sentTo }
 }
 
 const buttonNamed = (app: App, label: string) =>

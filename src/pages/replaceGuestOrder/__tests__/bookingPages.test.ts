@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL, dayjs } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { courseTags } from '../components/validPrivateClass'
 import { periodShows } from '../confirmOrder'
@@ -24,22 +24,8 @@ type Answer = (body: Body) => unknown
 const signedIn = { storage: { token: 'tok', login: { token: 'tok', venueId: 102 } } }
 
 function service(device: Device, answers: Record<string, Answer>) {
-  const sent: { path: string; body: Body }[] = []
-  device.reply(async (request) => {
-    const body = JSON.parse(request.body ?? '{}') as Body
-    const path = Object.keys(answers).find((each) => request.url.endsWith(each)) ?? request.url
-    sent.push({ path, body })
-    const answer = answers[path]
-    return { body: answer ? await answer(body) : { code: 900, data: null } }
-  })
-  return (path: string) => sent.filter((each) => each.path === path).map((each) => each.body)
-}
-
-/** A reply held back until the test lets it go. */
-function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
+  device.serve(answers, { code: 900, data: null })
+  return device.sentTo
 }
 
 const COURSE = { courseId: 6101, courseName: '减脂塑形', param: 90, purposes: '减脂', type: 1 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { endpointOf, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { privateStatus, serviceStatus, showsCourse, splitDate } from '../todayLog'
 import { usePhoneLayout } from '@/testing/layout'
@@ -12,15 +12,8 @@ type App = Awaited<ReturnType<typeof startAt>>
 const ok = (list: unknown[], total: number) => ({ code: 900, message: '', data: { list, total } })
 
 function serve(device: ReturnType<typeof useFakeDevice>, reply: (page: number) => unknown) {
-  device.reply((request) => {
-    const { page } = JSON.parse(request.body!) as { page: number }
-    return { body: reply(page) }
-  })
-  return () =>
-    device.requests.map((request) => [
-      request.url.replace(/^https?:\/\/[^/]+/, ''),
-      JSON.parse(request.body!),
-    ])
+  device.serve({}, (sent) => reply((sent as { page: number }).page))
+  return () => device.requests.map((request) => [endpointOf(request), JSON.parse(request.body!)])
 }
 
 const steps = (app: App) =>

@@ -64,18 +64,14 @@ const byTab: Record<number, Record<string, unknown>[]> = {
 
 async function openList() {
   const device = useFakeDevice({ storage: signedIn })
-  device.reply((request) => {
-    if (!request.url.endsWith(URL.findSpellAerobicsList))
-      return { body: { code: 900, message: '', data: null } }
-    const { tabIndex } = JSON.parse(request.body!) as { tabIndex: number }
-    const rows = byTab[tabIndex] ?? []
-    return { body: { code: 900, message: '', data: { results: rows, total: rows.length } } }
+  device.serve({
+    [URL.findSpellAerobicsList]: (sent) => {
+      const rows = byTab[(sent as { tabIndex: number }).tabIndex] ?? []
+      return { code: 900, message: '', data: { results: rows, total: rows.length } }
+    },
   })
   const app = await startAt('/pages/spellOperating/spellCperatingList')
-  const sent = () =>
-    device.requests
-      .filter((request) => request.url.endsWith(URL.findSpellAerobicsList))
-      .map((request) => JSON.parse(request.body!) as Record<string, unknown>)
+  const sent = () => device.sentTo(URL.findSpellAerobicsList)
   const rows = () => app.top().findAll('.aerobics-item')
   const tab = async (title: string) => {
     const found = app

@@ -39,49 +39,29 @@ const orders = (from: number, count: number) =>
     purchaseType: 1,
   }))
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-
 /** Answers the detail, the orders (12 in two pages) and the cancel; everything else of the home page with nothing. */
-function serve(device: Device, options: { detail?: Record<string, unknown>; cancel?: () => unknown } = {}) {
-  const sent: Sent[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {}
-    sent.push({ path, body })
-    if (path === URL.findAerobicsInfoDetail) {
-      return { body: { code: 900, message: '', data: { ...CLASS, ...options.detail } } }
-    }
-    if (path === URL.findOrderDetailList) {
+function script(device: Device, options: { detail?: Record<string, unknown>; cancel?: () => unknown } = {}) {
+  device.serve({
+    [URL.findAerobicsInfoDetail]: { code: 900, message: '', data: { ...CLASS, ...options.detail } },
+    [URL.findOrderDetailList]: (body) => {
       const page = Number(body.page)
       const rows = body.searchContent ? orders(100, 1) : page === 1 ? orders(1, 10) : orders(11, 2)
-      return { body: { code: 900, message: '', data: { results: rows, total: body.searchContent ? 1 : 12 } } }
-    }
+      return { code: 900, message: '', data: { results: rows, total: body.searchContent ? 1 : 12 } }
+    },
     // The share code comes a little later, as a second tap may come before it.
-    if (path === URL.getWXCode) {
-      return new Promise((resolve) =>
-        setTimeout(() => resolve({ body: { code: 900, message: '', data: '' } }), 20),
-      )
-    }
-    if (path === URL.cancelClass_2)
-      return { body: options.cancel?.() ?? { code: 'cancel_class_success', message: '取消成功' } }
-    return { body: { code: 900, message: '', data: null } }
+    [URL.getWXCode]: () =>
+      new Promise((resolve) => setTimeout(() => resolve({ code: 900, message: '', data: '' }), 20)),
+    [URL.cancelClass_2]: () => options.cancel?.() ?? { code: 'cancel_class_success', message: '取消成功' },
   })
-  return {
-    sent,
-    to: (path: string) => sent.filter((request) => request.path === path),
-  }
 }
 
-async function openDetail(storage: Record<string, unknown>, options: Parameters<typeof serve>[1] = {}) {
+async function openDetail(storage: Record<string, unknown>, options: Parameters<typeof script>[1] = {}) {
   const device = useFakeDevice({ storage })
-  const service = serve(device, options)
+  script(device, options)
   app = await startAt('/pages/home/home')
   await navigateTo(pageUrl(DETAIL, { id: 9101, pageStatus: 1 }))
   await settle()
-  return { device, service, app }
+  return { device, app }
 }
 
 const tabTitles = (app: App) =>
@@ -99,8 +79,8 @@ afterEach(() => {
 
 describe('class detail, rights', () => {
   it('without "aerobics_manage" shows the pictures, the class card and the descriptions only', async () => {
-    const { service, app } = await openDetail(EMPLOYEE)
-    expect(service.to(URL.findAerobicsInfoDetail).map((request) => request.body)).toEqual([
+    const { device, app } = await openDetail(EMPLOYEE)
+    expect(device.sentTo(URL.findAerobicsInfoDetail)).toEqual([
       { venueId: 101, aerobicsId: '9101', tabIndex: 1 },
     ])
     expect(app.top().find('.van-tabs').exists()).toBe(false)
@@ -119,7 +99,7 @@ describe('class detail, rights', () => {
     await app.top().find('.group-class-detail__share').trigger('click')
     await app.top().find('.group-class-detail__share').trigger('click')
     await settle()
-    expect(service.to(URL.getWXCode)).toHaveLength(1)
+    expect(device.requestsTo(URL.getWXCode)).toHaveLength(1)
   })
 
   it('with the right opens on "课程详情" with the pay terms and "取消开课" for a class of status 3 only', async () => {
@@ -138,10 +118,10 @@ describe('class detail, rights', () => {
 
 describe('class detail, tabs and orders', () => {
   it('loads the orders on "报名会员", searches from page 1, and reloads the class on "课程详情"', async () => {
-    const { service, app } = await openDetail(MANAGER)
+    const { device, app } = await openDetail(MANAGER)
     await app.top().findAll('.van-tab')[0]!.trigger('click')
     await settle()
-    const pages = () => service.to(URL.findOrderDetailList).map((request) => request.body)
+    const pages = () => device.sentTo(URL.findOrderDetailList)
     expect(pages()[0]).toEqual({ venueId: 101, aerobicsId: '9101', searchContent: '', page: 1, rows: 10 })
     expect(app.top().findAll('.order-list__row').length).toBeGreaterThanOrEqual(10)
 
@@ -158,13 +138,13 @@ describe('class detail, tabs and orders', () => {
 
     await app.top().findAll('.van-tab')[1]!.trigger('click')
     await settle()
-    expect(service.to(URL.findAerobicsInfoDetail)).toHaveLength(2)
+    expect(device.requestsTo(URL.findAerobicsInfoDetail)).toHaveLength(2)
     expect(app.top().find('.class-card').exists()).toBe(true)
   })
 })
 
 describe('class detail, cancelling', () => {
-  async function openDialog(options: Parameters<typeof serve>[1] = {}) {
+  async function openDialog(options: Parameters<typeof script>[1] = {}) {
     const opened = await openDetail(MANAGER, options)
     await opened.app.top().find('.demand-card__cancel').trigger('click')
     const question = opened.device.alerts.at(-1)!
@@ -191,18 +171,18 @@ describe('class detail, cancelling', () => {
   })
 
   it('refuses a blank reason with a toast and sends nothing', async () => {
-    const { device, service } = await openDialog()
+    const { device } = await openDialog()
     expect(dialog()?.style.display).not.toBe('none')
     await typeReason('   ')
     tapConfirm()
     await settle()
     expect(device.toasts.at(-1)).toEqual({ title: '请输入取消原因', icon: 'none', duration: 2000 })
-    expect(service.to(URL.cancelClass_2)).toHaveLength(0)
+    expect(device.requestsTo(URL.cancelClass_2)).toHaveLength(0)
   })
 
   it('keeps the dialog and the typed reason after a refusal, then goes back on success and tells the app', async () => {
     let answer: unknown = { code: 'cancel_class_fail', message: '已有会员核销，该课程不能取消' }
-    const { device, service } = await openDialog({ cancel: () => answer })
+    const { device } = await openDialog({ cancel: () => answer })
     const heard: unknown[] = []
     appEvents.on('groupClassCancelled', (id) => heard.push(id))
 
@@ -226,7 +206,7 @@ describe('class detail, cancelling', () => {
     tapConfirm()
     tapConfirm()
     await settle()
-    expect(service.to(URL.cancelClass_2).map((request) => request.body)).toEqual([
+    expect(device.sentTo(URL.cancelClass_2)).toEqual([
       { id: '9101', type: '1', reason: '场地维修' },
       { id: '9101', type: '1', reason: '场地维修' },
     ])
@@ -248,11 +228,11 @@ describe('class detail, cancelling', () => {
   })
 
   it('sends nothing once the right is gone', async () => {
-    const { device, service } = await openDialog()
+    const { device } = await openDialog()
     await typeReason('场地维修')
     device.platform.storage.set('login', EMPLOYEE.login)
     tapConfirm()
     await settle()
-    expect(service.to(URL.cancelClass_2)).toHaveLength(0)
+    expect(device.requestsTo(URL.cancelClass_2)).toHaveLength(0)
   })
 })

@@ -58,7 +58,7 @@ describe("today's classes", () => {
       },
     }))
     const app = await startAt('/pages/todayAeroics/todayAeroicsList')
-    const sent = () => device.requests.filter((request) => request.url.endsWith(URL.findSmdAerobicsTodayList))
+    const sent = () => device.requestsTo(URL.findSmdAerobicsTodayList)
     expect(JSON.parse(device.requests[0]!.body!)).toEqual({ venueId: 101, tabIndex: 0, page: 1, rows: 10 })
     expect(device.requests[0]!.url).toContain(URL.findSmdAerobicsTodayList)
     expect(app.top().find('.cu-bar__content').text()).toBe('今日团课')

@@ -3,7 +3,6 @@ import { PullRefresh } from 'vant'
 import { URL } from '@/core'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
-import type { HttpRequest } from '@/platform/types'
 import { nextHistory } from '../coachSearch'
 
 loadBeforeTests(['pages/venue/coachSearch'])
@@ -21,11 +20,6 @@ function signedIn(history?: unknown) {
   }
 }
 
-const titles = (device: ReturnType<typeof useFakeDevice>) =>
-  device.requests
-    .filter((request: HttpRequest) => request.url.endsWith(URL.getCoachList))
-    .map((request: HttpRequest) => JSON.parse(request.body!) as Record<string, unknown>)
-
 function answerWithName(device: ReturnType<typeof useFakeDevice>, delays: Record<string, number> = {}) {
   device.reply(async (request) => {
     const { title } = JSON.parse(request.body!) as { title: string }
@@ -42,17 +36,17 @@ describe('coach search page', () => {
     expect(app.top().find('.cu-bar__content').text()).toContain('教练')
     const field = app.top().find<HTMLInputElement>('.coach-search__field')
     expect(field.attributes('placeholder')).toBe('输入搜索的关键词')
-    expect(titles(device)).toEqual([])
+    expect(device.sentTo(URL.getCoachList)).toEqual([])
 
     await field.setValue('王')
     // The keyboard's search key starts nothing.
     await app.top().find('form').trigger('submit')
     await settle()
-    expect(titles(device)).toEqual([])
+    expect(device.sentTo(URL.getCoachList)).toEqual([])
 
     await app.top().find('.coach-search__button').trigger('click')
     await settle()
-    expect(titles(device)).toEqual([{ ...EMPTY_FIELDS, page: 1, rows: 10, title: '王' }])
+    expect(device.sentTo(URL.getCoachList)).toEqual([{ ...EMPTY_FIELDS, page: 1, rows: 10, title: '王' }])
     expect(app.top().find('.coach-item__name').text()).toBe('找到王')
     expect(device.storage.get('searchlistAer')).toEqual(['王'])
 
@@ -69,12 +63,12 @@ describe('coach search page', () => {
     const app = await startAt(PAGE)
     await app.top().find('.coach-search__button').trigger('click')
     await settle()
-    expect(titles(device)).toEqual([])
+    expect(device.sentTo(URL.getCoachList)).toEqual([])
     expect(device.storage.get('searchlistAer')).toEqual(['甲'])
 
     app.top().findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(titles(device)).toEqual([{ ...EMPTY_FIELDS, page: 1, rows: 10, title: '' }])
+    expect(device.sentTo(URL.getCoachList)).toEqual([{ ...EMPTY_FIELDS, page: 1, rows: 10, title: '' }])
     expect(app.top().find('.coach-item__name').text()).toBe('找到')
     app.unmount()
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests(['pages/wallet/wallet', 'pages/withdrawDeposit/withdrawDeposit'])
@@ -13,17 +13,9 @@ const ok = (data: unknown = null) => ({ code: 900, message: '', data })
 const CODES = ok(['ALIPAY', 'BANK'])
 
 /** Answers by path; a function is asked at each request. Returns the bodies sent to a path. */
-function serve(device: Device, routes: Record<string, unknown>) {
-  device.reply(async (request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const route = routes[path]
-    const reply = typeof route === 'function' ? await (route as () => unknown)() : route
-    return { body: reply ?? ok() }
-  })
-  return (path: string) =>
-    device.requests
-      .filter((request) => request.url.endsWith(path))
-      .map((request) => (request.body ? (JSON.parse(request.body) as unknown) : undefined))
+function serve(device: Device, routes: Record<string, Served>) {
+  device.serve(routes)
+  return device.sentTo
 }
 
 async function openForm(device: Device, sumPay: string) {
@@ -108,7 +100,7 @@ describe('withdrawal', () => {
     await app.top().find('.wallet__withdraw').trigger('click')
     await settle()
     const { type, fill, tap, alerts } = formOf(device, app)
-    const bodies = (path: string) => device.requests.filter((r) => r.url.endsWith(path)).map((r) => r.body)
+    const bodies = (path: string) => device.requestsTo(path).map((r) => r.body)
     expect([bodies(URL.manageList), bodies(URL.manageListCode)]).toEqual([[''], ['']])
 
     await tap('.withdraw__button')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/core'
 import { currentPages, navigateBack, navigateTo, pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const PAGE = 'pages/CentralPage/NewMembers/NewMembers'
@@ -14,16 +14,9 @@ type App = Awaited<ReturnType<typeof startAt>>
 
 const signedIn = { storage: { token: 'tok', login: { token: 'tok', venueId: 102, employeesId: 2005 } } }
 
-function service(device: Device, answer: unknown = { code: 900, message: '' }) {
-  const sent: unknown[] = []
-  device.reply((request) => {
-    if (request.url.endsWith(URL.insertPotentialMembers)) {
-      sent.push(JSON.parse(request.body!))
-      return { body: answer }
-    }
-    return { body: { code: 900, data: null } }
-  })
-  return sent
+function service(device: Device, answer: Served = { code: 900, message: '' }) {
+  device.serve({ [URL.insertPotentialMembers]: answer }, { code: 900, data: null })
+  return () => device.sentTo(URL.insertPotentialMembers)
 }
 
 async function openForm(name = '周会籍'): Promise<App> {
@@ -91,9 +84,9 @@ describe('new potential member, checks', () => {
       expect(device.toasts.map((toast) => [toast.title, toast.icon, toast.duration])).toEqual([
         [refusal, 'none', 1500],
       ])
-      expect(sent).toEqual([])
+      expect(sent()).toEqual([])
     } else {
-      expect(sent).toHaveLength(1)
+      expect(sent()).toHaveLength(1)
     }
   })
 
@@ -119,7 +112,7 @@ describe('new potential member, sending', () => {
     await app.top().findAll('.new-member__sex')[1]!.trigger('click')
     await submit(app)
     await submit(app)
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         username: '王五',
         sex: 1,
@@ -169,7 +162,7 @@ describe('new potential member, sending', () => {
     expect(app.top().find<HTMLInputElement>('[data-field="username"]').element.value).toBe('王五')
     expect(app.top().find('[data-field="qkly"]').text()).toContain('会籍带客')
     await submit(app)
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
     expect(topPage()?.path).toBe(PAGE)
   })
 })

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import type { HttpRequest } from '@/platform'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { held, settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests([
@@ -18,26 +17,15 @@ type Answer = (sent: Body) => unknown
 
 const DIR = '/pages/CentralPage/PerformanceDetails/'
 const SIGNED_IN = { token: 'tok', login: { token: 'tok', loginType: '5', venueId: 102 } }
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
 const page = (rows: unknown[], total = rows.length) => ({
   code: 900,
   message: '',
   data: { list: rows, total },
 })
 
-function serve(device: Device, answers: Partial<Record<string, Answer>>) {
-  device.reply(async (request) => {
-    const key = Object.keys(answers).find((path) => request.url.endsWith(path))
-    const answer = key ? await answers[key]!(body(request)) : { code: 900, message: '', data: null }
-    return { body: answer }
-  })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
-}
-
-function held() {
-  let release: (value: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
+function serve(device: Device, answers: Record<string, Answer>) {
+  device.serve(answers)
+  return (path: string) => device.sentTo(path)
 }
 
 const SUMMARY = {

@@ -29,16 +29,13 @@ function signedIn(post: unknown = COACH) {
 
 /** Scripts the service by endpoint; each answer may be a promise, so a test can hold it back. */
 function service(device: Device, answers: Partial<Record<keyof typeof URL, Answer>>) {
-  const sent: { key: string; body: Record<string, unknown> }[] = []
-  device.reply(async (request) => {
-    const entry = Object.entries(URL).find(([, path]) => request.url.endsWith(path))
-    const key = entry?.[0] ?? request.url
-    const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>
-    sent.push({ key, body })
-    const answer = answers[key as keyof typeof URL]
-    return { body: answer ? await answer(body) : { code: 900, data: null } }
-  })
-  return { sent, bodies: (key: string) => sent.filter((one) => one.key === key).map((one) => one.body) }
+  device.serve(
+    Object.fromEntries(
+      Object.entries(answers).map(([key, answer]) => [URL[key as keyof typeof URL], answer]),
+    ),
+    { code: 900, data: null },
+  )
+  return { bodies: (key: keyof typeof URL) => device.sentTo(URL[key]) }
 }
 
 const venue =

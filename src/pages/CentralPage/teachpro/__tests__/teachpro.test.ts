@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { topPage } from '@/platform/pages'
-import type { HttpRequest, TakenPhoto } from '@/platform'
+import type { TakenPhoto } from '@/platform'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { MAX_PHOTO_BYTES, rowState, showsEmpty } from '../teachpro'
@@ -19,7 +19,7 @@ const STRIP = [
 ]
 const FACE_ROW = { appointId: 7001, status: '0', isWriteOffFace: 1, orderTime: '09:00', username: '林小北' }
 const LESSON = { id: 7001, nickname: '林小北', orderType: '1', syjs: 7, classes: 10 }
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Body
+const OSS_SIGN = { code: 900, data: { policy: 'p', signature: 's' } }
 
 interface Service {
   days?: (request: Body) => unknown[]
@@ -28,19 +28,17 @@ interface Service {
 }
 
 function serve(device: Device, service: Service = {}) {
-  device.reply((request) => {
-    const sent = body(request)
-    if (request.url.endsWith(URL.queryAppointDate))
-      return { body: { code: '900', message: '', data: service.days?.(sent) ?? STRIP } }
-    if (request.url.endsWith(URL.queryAppointByDay))
-      return { body: { code: 900, message: '', data: service.lessons?.(String(sent.date)) ?? [FACE_ROW] } }
-    if (request.url.endsWith(URL.faceWriteOffPscCourse))
-      return { body: service.face?.() ?? { code: 900, message: '', data: LESSON } }
-    if (request.url.endsWith('/oss-sign'))
-      return { body: { code: 900, data: { policy: 'p', signature: 's' } } }
-    return { body: { code: 900, message: '', data: null } }
+  device.serve({
+    [URL.queryAppointDate]: (sent) => ({ code: '900', message: '', data: service.days?.(sent) ?? STRIP }),
+    [URL.queryAppointByDay]: (sent) => ({
+      code: 900,
+      message: '',
+      data: service.lessons?.(String(sent.date)) ?? [FACE_ROW],
+    }),
+    [URL.faceWriteOffPscCourse]: () => service.face?.() ?? { code: 900, message: '', data: LESSON },
+    '/oss-sign': OSS_SIGN,
   })
-  return (path: string) => device.requests.filter((request) => request.url.endsWith(path)).map(body)
+  return (path: string) => device.sentTo(path)
 }
 
 const photo =
@@ -126,11 +124,9 @@ describe('day list page', () => {
   it('drops the rows of a day the coach has already left', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     let release: () => void = () => {}
-    device.reply(async (request) => {
-      const sent = body(request)
-      if (request.url.endsWith(URL.queryAppointDate)) return { body: { code: 900, data: STRIP } }
+    device.serve({ [URL.queryAppointDate]: { code: 900, data: STRIP } }, async (sent) => {
       if (sent.date === '2026-07-01') await new Promise<void>((resolve) => (release = resolve))
-      return { body: { code: 900, data: [{ ...FACE_ROW, username: String(sent.date) }] } }
+      return { code: 900, data: [{ ...FACE_ROW, username: String(sent.date) }] }
     })
     const app = await startAt(PAGE)
     await app.top().find('.day-strip__cell[data-date="2026-07-02"]').trigger('click')
@@ -233,14 +229,17 @@ describe('face check', () => {
   it('ignores the face icon while a check runs', async () => {
     const device = useFakeDevice({ storage: SIGNED_IN })
     let answer: () => void = () => {}
-    device.reply(async (request) => {
-      if (request.url.endsWith(URL.queryAppointDate)) return { body: { code: 900, data: STRIP } }
-      if (request.url.endsWith(URL.queryAppointByDay)) return { body: { code: 900, data: [FACE_ROW] } }
-      if (request.url.endsWith('/oss-sign'))
-        return { body: { code: 900, data: { policy: 'p', signature: 's' } } }
-      await new Promise<void>((resolve) => (answer = resolve))
-      return { body: { code: '901', message: '不一致' } }
-    })
+    device.serve(
+      {
+        [URL.queryAppointDate]: { code: 900, data: STRIP },
+        [URL.queryAppointByDay]: { code: 900, data: [FACE_ROW] },
+        '/oss-sign': OSS_SIGN,
+      },
+      async () => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        return { code: '901', message: '不一致' }
+      },
+    )
     device.setPhoto(photo(1000))
     const page = await open()
     await page.face().trigger('click')

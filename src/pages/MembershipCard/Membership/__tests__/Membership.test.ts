@@ -62,13 +62,8 @@ describe('a loaded card', () => {
 })
 
 function serve(device: Device, card: () => Reply, consume: () => Reply | Promise<Reply>) {
-  device.reply(async (request) => {
-    if (request.url.endsWith(URL.vipcardDetailsByCode)) return { body: card() }
-    if (request.url.endsWith(URL.onceCardConsume)) return { body: await consume() }
-    return { body: { code: 900, message: '', data: null } }
-  })
-  return (path: string) =>
-    device.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body)
+  device.serve({ [URL.vipcardDetailsByCode]: card, [URL.onceCardConsume]: consume })
+  return (path: string) => device.requestsTo(path).map((request) => request.body)
 }
 
 async function open() {

@@ -22,13 +22,12 @@ const evaluation = (at: number, count: number) => ({
 
 function open(pages: Record<number, unknown[]>, total: number) {
   const device = useFakeDevice({ storage: STORAGE })
-  const bodies: Record<string, unknown>[] = []
-  device.reply((request) => {
-    const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>
-    if (request.url.endsWith(URL.findFetEvaluate)) bodies.push(body)
-    return { body: { code: 900, message: '', data: { results: pages[Number(body.page)] ?? [], total } } }
-  })
-  return bodies
+  device.serve({}, (body) => ({
+    code: 900,
+    message: '',
+    data: { results: pages[Number(body.page)] ?? [], total },
+  }))
+  return () => device.sentTo(URL.findFetEvaluate)
 }
 
 let app: App | undefined
@@ -73,7 +72,7 @@ describe('用户评论', () => {
     const bodies = open({ 1: first, 2: [evaluation(10, 0), evaluation(11, 0)] }, 12)
     app = await startAt(`/${PAGE}?coachId=8102`)
     await settle()
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { page: 1, rows: 10, coachId: '8102' },
       { page: 2, rows: 10, coachId: '8102' },
     ])
@@ -84,6 +83,6 @@ describe('用户评论', () => {
     const bodies = open({ 1: Array.from({ length: 10 }, (_, at) => evaluation(at, 0)) }, 10)
     app = await startAt(`/${PAGE}?coachId=8102`)
     await settle()
-    expect(bodies.map((body) => body.page)).toEqual([1])
+    expect(bodies().map((body) => body.page)).toEqual([1])
   })
 })

@@ -35,39 +35,26 @@ interface Options {
   delayMs?: number
 }
 
-function serve(device: Device, options: Options) {
-  const sent: { path: string; body: Row }[] = []
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const body = request.body ? (JSON.parse(request.body) as Row) : {}
-    sent.push({ path, body })
-    const answer = (reply: unknown) =>
-      options.delayMs
-        ? new Promise<{ body: unknown }>((resolve) =>
-            setTimeout(() => resolve({ body: reply }), options.delayMs),
-          )
-        : { body: reply }
-    if (path === URL.findCoachInfo)
-      return {
-        body: { code: 900, message: '', data: options.profile === undefined ? APPLIED : options.profile },
-      }
-    if (path === URL.findFetEvaluate)
-      return {
-        body: {
-          code: 900,
-          message: '',
-          data: options.evaluations === undefined ? null : options.evaluations,
-        },
-      }
-    if (path === URL.findSmdAerobicsList)
-      return answer({ code: 900, message: '', data: { results: options.classes ?? CLASSES, total: 2 } })
-    if (path === URL.chooseCoach || path === URL.venueInvitationCoach)
-      return answer({ code: options.code ?? 'other', message: `答复 ${options.code ?? 'other'}` })
-    return { body: { code: 900, message: '', data: null } }
+function script(device: Device, options: Options) {
+  const answer = (reply: unknown) =>
+    options.delayMs ? new Promise((resolve) => setTimeout(() => resolve(reply), options.delayMs)) : reply
+  const decided = () => answer({ code: options.code ?? 'other', message: `答复 ${options.code ?? 'other'}` })
+  device.serve({
+    [URL.findCoachInfo]: {
+      code: 900,
+      message: '',
+      data: options.profile === undefined ? APPLIED : options.profile,
+    },
+    [URL.findFetEvaluate]: {
+      code: 900,
+      message: '',
+      data: options.evaluations === undefined ? null : options.evaluations,
+    },
+    [URL.findSmdAerobicsList]: () =>
+      answer({ code: 900, message: '', data: { results: options.classes ?? CLASSES, total: 2 } }),
+    [URL.chooseCoach]: decided,
+    [URL.venueInvitationCoach]: decided,
   })
-  return {
-    to: (path: string) => sent.filter((request) => request.path === path).map((request) => request.body),
-  }
 }
 
 /** Opens the profile above two pages, so that going back one or two pages shows. */
@@ -77,12 +64,12 @@ async function openProfile(
   storage: Row = MANAGER,
 ) {
   const device = useFakeDevice({ storage })
-  const service = serve(device, options)
+  script(device, options)
   app = await startAt('/pages/adImages/adImages?n=1')
   await navigateTo('/pages/adImages/adImages?n=2')
   await navigateTo(pageUrl(`/${PROFILE}`, query))
   await settle()
-  return { device, service, app }
+  return { device, app }
 }
 
 const actionText = (app: App) => app.top().find('.floating-button').text()
@@ -118,12 +105,9 @@ describe('coach profile, opening', () => {
       smdCoachHonourEntityList: [{ honourName: '普拉提认证', honourPhoto: '/h1.jpg,/h2.jpg' }],
     }
     const evaluations = { total: 7, results: [{ nickname: '', content: '', userPhoto: '' }] }
-    const { device, service, app } = await openProfile(
-      { ...FOR_CLASS, registerId: 'null' },
-      { profile, evaluations },
-    )
-    expect(service.to(URL.findCoachInfo)).toEqual([{ aerobicsId: '7101', venueId: 101, coachId: '8102' }])
-    expect(service.to(URL.findFetEvaluate)).toEqual([{ page: 1, rows: 1, coachId: '8102' }])
+    const { device, app } = await openProfile({ ...FOR_CLASS, registerId: 'null' }, { profile, evaluations })
+    expect(device.sentTo(URL.findCoachInfo)).toEqual([{ aerobicsId: '7101', venueId: 101, coachId: '8102' }])
+    expect(device.sentTo(URL.findFetEvaluate)).toEqual([{ page: 1, rows: 1, coachId: '8102' }])
     const page = app.top()
     expect(page.findAll('.labels__chip').map((chip) => chip.text())).toEqual(['普拉提', '力量', '核心'])
     expect(page.findAll('.image-carousel__picture')).toHaveLength(2)
@@ -161,9 +145,9 @@ describe('coach profile, opening', () => {
   })
 
   it('without "aerobics_manage" offers and sends nothing', async () => {
-    const { service, app } = await openProfile(FOR_CLASS, {}, NO_RIGHT)
+    const { device, app } = await openProfile(FOR_CLASS, {}, NO_RIGHT)
     expect(app.top().find('.floating-button').exists()).toBe(false)
-    expect(service.to(URL.chooseCoach)).toEqual([])
+    expect(device.sentTo(URL.chooseCoach)).toEqual([])
   })
 })
 
@@ -176,10 +160,10 @@ describe('coach profile, outcomes of "关闭"', () => {
     ['coach_confirm_repeat', URL.venueInvitationCoach, INVITED, UNLINKED, '1'],
     ['confirm_coach_success', URL.venueInvitationCoach, INVITED, UNLINKED, 'profile'],
   ])('%s to %s for a class leaves the top at %s', async (code, path, query, profile, top) => {
-    const { device, service, app } = await openProfile(query, { profile, code })
+    const { device, app } = await openProfile(query, { profile, code })
     await tapAction(app)
     await settle()
-    expect(service.to(path)).toEqual([
+    expect(device.sentTo(path)).toEqual([
       path === URL.chooseCoach
         ? { venueId: 101, aerobicsId: '7101', coachId: '8102', type: '3' }
         : { venueId: 101, aerobicsId: '7101', coachId: '8102' },
@@ -195,7 +179,7 @@ describe('coach profile, outcomes of "关闭"', () => {
   })
 
   it('refuses a coach of type "1" on the phone', async () => {
-    const { device, service, app } = await openProfile(
+    const { device, app } = await openProfile(
       { ...FOR_CLASS, registerId: 'null' },
       { profile: { ...UNLINKED, coachType: '1' } },
     )
@@ -203,7 +187,7 @@ describe('coach profile, outcomes of "关闭"', () => {
     await tapAction(app)
     await settle()
     expect(device.toasts.at(-1)).toMatchObject({ title: '教练类型不匹配', duration: 2000 })
-    expect(service.to(URL.venueInvitationCoach)).toEqual([])
+    expect(device.sentTo(URL.venueInvitationCoach)).toEqual([])
   })
 
   it.each([
@@ -214,11 +198,11 @@ describe('coach profile, outcomes of "关闭"', () => {
   ])(
     'from the directory, %s closed by its button: %s, leaves %s, button back: %s',
     async (code, pressed, top, button) => {
-      const { device, service, app } = await openProfile(FROM_DIRECTORY, { profile: UNLINKED, code })
+      const { device, app } = await openProfile(FROM_DIRECTORY, { profile: UNLINKED, code })
       expect(actionText(app)).toBe('邀请教练授课')
       await tapAction(app)
       await settle()
-      expect(service.to(URL.findSmdAerobicsList)).toEqual([
+      expect(device.sentTo(URL.findSmdAerobicsList)).toEqual([
         { venueId: 101, coachId: '8104', tabIndex: 0, isFilter: 1, page: 1, rows: 100 },
       ])
       const rows = document.body.querySelectorAll('.invitation-sheet__row')
@@ -240,7 +224,7 @@ describe('coach profile, outcomes of "关闭"', () => {
       })
       lastAlert(device).close(true)
       await settle()
-      expect(service.to(URL.venueInvitationCoach)).toEqual([
+      expect(device.sentTo(URL.venueInvitationCoach)).toEqual([
         { venueId: 101, aerobicsId: 7103, coachId: '8104' },
       ])
       lastAlert(device).close(pressed)
@@ -283,17 +267,17 @@ describe('coach profile, one tap one request', () => {
     ['邀请教练授课', { ...FOR_CLASS, registerId: 'null' }, UNLINKED, URL.venueInvitationCoach],
     ['邀请教练授课', FROM_DIRECTORY, UNLINKED, URL.findSmdAerobicsList],
   ])('"%s" ignores taps while its request runs', async (_text, query, profile, path) => {
-    const { service, app } = await openProfile(query, { profile, delayMs: 30 })
+    const { device, app } = await openProfile(query, { profile, delayMs: 30 })
     await tapAction(app)
     await tapAction(app)
     await tapAction(app)
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle()
-    expect(service.to(path)).toHaveLength(1)
+    expect(device.sentTo(path)).toHaveLength(1)
   })
 
   it("a sheet row's confirm sends once", async () => {
-    const { device, service, app } = await openProfile(FROM_DIRECTORY, { profile: UNLINKED, delayMs: 30 })
+    const { device, app } = await openProfile(FROM_DIRECTORY, { profile: UNLINKED, delayMs: 30 })
     await tapAction(app)
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle()
@@ -305,6 +289,6 @@ describe('coach profile, one tap one request', () => {
     lastAlert(device).close(true)
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle()
-    expect(service.to(URL.venueInvitationCoach)).toHaveLength(1)
+    expect(device.sentTo(URL.venueInvitationCoach)).toHaveLength(1)
   })
 })

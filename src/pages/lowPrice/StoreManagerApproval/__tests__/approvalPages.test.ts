@@ -36,19 +36,8 @@ function service(
   who: { post: unknown; login: unknown } = MANAGER,
 ) {
   const device = useFakeDevice({ storage: { token: 'tok', SwitchRolesDatas: who.post, login: who.login } })
-  device.reply((request) => {
-    const found = Object.entries(answers).find(([endpoint]) => request.url.endsWith(endpoint))
-    return {
-      body: found
-        ? found[1](JSON.parse(request.body ?? '{}') as Row)
-        : { code: 900, message: '', data: null },
-    }
-  })
-  const sent = (endpoint: string) =>
-    device.requests
-      .filter((request) => request.url.endsWith(endpoint))
-      .map((request) => JSON.parse(request.body!) as Row)
-  return { device, sent }
+  device.serve(answers)
+  return { device, sent: device.sentTo }
 }
 
 const page = (rows: Row[]) => ({ code: 900, message: '', data: { list: rows, total: rows.length } })

@@ -12,7 +12,6 @@ loadBeforeTests([FORM, PRODUCTS, MEMBERS])
 
 type Device = ReturnType<typeof useFakeDevice>
 type App = Awaited<ReturnType<typeof startAt>>
-type Row = Record<string, unknown>
 
 const member = { id: 9301, username: '陈一鸣', cellphone: '13912340001' }
 const course = {
@@ -36,31 +35,26 @@ const coaches = [
   },
 ]
 
+const ok = (data: unknown) => ({ code: '900', message: '', data })
+
 /** `data` replaces the data of those endpoints' replies. */
 function service(device: Device, data: Record<string, unknown> = {}) {
-  const sent: { url: string; body: Row }[] = []
-  device.reply((request) => {
-    const body = request.body ? (JSON.parse(request.body) as Row) : {}
-    const url = request.url
-    sent.push({ url, body })
-    const scripted = Object.keys(data).find((endpoint) => url.endsWith(endpoint))
-    const ok = (standard: unknown) => ({
-      body: { code: '900', message: '', data: scripted ? data[scripted] : standard },
-    })
-    if (url.endsWith(URL.seleMembersByStores)) return ok({ list: [member], total: 1 })
-    if (url.endsWith(URL.pscClassesList)) return ok({ list: [course, sharedPack, withdrawnCourse], total: 3 })
-    if (url.endsWith(URL.selectIsValidityCourse)) return ok(body.applyProductId === 5103 ? 0 : 1)
-    if (url.endsWith(URL.selectIsValidityCycle)) return ok(1)
-    if (url.endsWith(URL.queryCoachPrice)) return ok({ details: coaches, isVipMember: false })
-    if (url.endsWith(URL.getConfirmOrderInfoShareCoach))
-      return ok({
+  device.serve(
+    {
+      [URL.seleMembersByStores]: ok({ list: [member], total: 1 }),
+      [URL.pscClassesList]: ok({ list: [course, sharedPack, withdrawnCourse], total: 3 }),
+      [URL.selectIsValidityCourse]: ({ applyProductId }) => ok(applyProductId === 5103 ? 0 : 1),
+      [URL.selectIsValidityCycle]: ok(1),
+      [URL.queryCoachPrice]: ok({ details: coaches, isVipMember: false }),
+      [URL.getConfirmOrderInfoShareCoach]: ok({
         coachList: [{ coachPriceId: 6701, standardPrice: '1600', vipPrice: '1400' }],
         isVipMember: false,
-      })
-    return ok(null)
-  })
-  return (endpoint: string) =>
-    sent.filter((request) => request.url.endsWith(endpoint)).map((request) => request.body)
+      }),
+      ...Object.fromEntries(Object.entries(data).map(([endpoint, scripted]) => [endpoint, ok(scripted)])),
+    },
+    ok(null),
+  )
+  return device.sentTo
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

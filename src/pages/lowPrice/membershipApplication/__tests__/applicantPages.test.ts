@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { appEvents } from '@/platform/events'
 import { currentPages, navigateBack, navigateTo } from '@/platform/pages'
-import type { HttpRequest } from '@/platform/types'
 import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
@@ -39,16 +38,8 @@ function service(answers: Record<string, Answer>, post: Row | '' = { post_id: 7,
   const device = useFakeDevice({
     storage: { token: 'tok', SwitchRolesDatas: post, login: { loginType: '5' } },
   })
-  device.reply((request) => {
-    const path = Object.entries(answers).find(([endpoint]) => request.url.endsWith(endpoint))
-    const body = JSON.parse(request.body ?? '{}') as Row
-    return { body: path ? path[1](body) : { code: 900, message: '', data: null } }
-  })
-  const sent = (endpoint: string) =>
-    device.requests
-      .filter((request: HttpRequest) => request.url.endsWith(endpoint))
-      .map((request) => JSON.parse(request.body ?? '{}') as Row)
-  return { device, sent }
+  device.serve(answers)
+  return { device, sent: device.sentTo }
 }
 
 const page = (rows: Row[], total = rows.length) => ({ code: 900, message: '', data: { list: rows, total } })
@@ -280,13 +271,10 @@ describe('the application detail', () => {
     async (_, pair, button, endpoint) => {
       const detail = await openDetail(apply({ applyStatus: pair[0], isUsed: pair[1] }))
       let reloaded = () => {}
-      detail.device.reply((request) =>
-        request.url.endsWith(URL.selectMemPriceApplyById)
-          ? new Promise(
-              (resolve) => (reloaded = () => resolve({ body: { code: 900, message: '', data: null } })),
-            )
-          : { body: { code: 900, message: '', data: null } },
-      )
+      detail.device.serve({
+        [URL.selectMemPriceApplyById]: () =>
+          new Promise((resolve) => (reloaded = () => resolve({ code: 900, message: '', data: null }))),
+      })
       await detail.app.top().find(button).trigger('click')
       await confirm()
       await detail.app.top().find(button).trigger('click')
@@ -302,13 +290,12 @@ describe('the application detail', () => {
   it('ignores a second revoke while the first is under way', async () => {
     let answer: (() => void) | undefined
     const detail = await openDetail(apply())
-    detail.device.reply(
-      (request) =>
-        new Promise((resolve) => {
-          const body = { code: 900, message: '', data: request.url.endsWith(URL.repeal) ? null : apply() }
-          if (request.url.endsWith(URL.repeal)) answer = () => resolve({ body })
-          else resolve({ body })
-        }),
+    detail.device.serve(
+      {
+        [URL.repeal]: () =>
+          new Promise((resolve) => (answer = () => resolve({ code: 900, message: '', data: null }))),
+      },
+      () => ({ code: 900, message: '', data: apply() }),
     )
     await detail.app.top().find('.apply-detail__revoke').trigger('click')
     await confirm()

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { navigateTo } from '@/platform/pages'
-import type { FakeReply } from '@/platform/fake'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, httpReply, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const CARD_FORM = 'pages/lowPrice/membershipApplication/LowPriceApplication'
@@ -17,33 +16,29 @@ loadBeforeTests([
 ])
 
 type App = Awaited<ReturnType<typeof startAt>>
-type Row = Record<string, unknown>
 
 const member = { id: 9301, username: '陈一鸣', cellphone: '13912340001' }
 const card = { id: 7101, cardType: 1, cardtypename: '年卡', validity: 365, price: '3680', cycleId: '' }
 const sharedPack = { pid: 5201, type: 2, courseName: '共享包月', coacheShare: 'Y', saleGroup: 1 }
-const timeout: FakeReply = { failure: { errMsg: 'request:fail timeout', kind: 'timeout' } }
 
 /** The service of both forms and their pickers; `answer` replies to the application. */
-function service(answer: () => FakeReply) {
+function service(answer: () => Served) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
-  const sent: Row[] = []
-  device.reply((request) => {
-    const ok = (data: unknown): FakeReply => ({ body: { code: '900', message: '', data } })
-    const url = request.url
-    if (url.endsWith(URL.addMemPriceApply)) {
-      sent.push(JSON.parse(request.body!) as Row)
-      return answer()
-    }
-    if (url.endsWith(URL.seleMembersByStores)) return ok({ list: [member], total: 1 })
-    if (url.endsWith(URL.vipcardList)) return ok({ list: [card], total: 1 })
-    if (url.endsWith(URL.pscClassesList)) return ok({ list: [sharedPack], total: 1 })
-    if (url.endsWith(URL.selectIsValidityCycle)) return ok(1)
-    if (url.endsWith(URL.getConfirmOrderInfoShareCoach))
-      return ok({ coachList: [{ coachPriceId: 6701, standardPrice: '1600', vipPrice: '1400' }] })
-    return ok(null)
-  })
-  return { device, sent }
+  const ok = (data: unknown) => ({ code: '900', message: '', data })
+  device.serve(
+    {
+      [URL.addMemPriceApply]: answer,
+      [URL.seleMembersByStores]: ok({ list: [member], total: 1 }),
+      [URL.vipcardList]: ok({ list: [card], total: 1 }),
+      [URL.pscClassesList]: ok({ list: [sharedPack], total: 1 }),
+      [URL.selectIsValidityCycle]: ok(1),
+      [URL.getConfirmOrderInfoShareCoach]: ok({
+        coachList: [{ coachPriceId: 6701, standardPrice: '1600', vipPrice: '1400' }],
+      }),
+    },
+    ok(null),
+  )
+  return { device, sent: () => device.sentTo(URL.addMemPriceApply) }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -90,7 +85,7 @@ describe('the low-price forms', () => {
   it.each(FORMS)(
     '%s keeps "提交" down after a time-out, so a second tap makes no second application',
     async (_, form) => {
-      const { device, sent } = service(() => timeout)
+      const { device, sent } = service(() => failed())
       app = await filledForm(form)
       await tap(app, '.low-price-form__submit')
       expect(device.alerts.at(-1)!.options.content).toBe('无网络连接')
@@ -100,14 +95,17 @@ describe('the low-price forms', () => {
       expect(button.attributes('disabled')).toBeDefined()
       expect(button.attributes('aria-busy')).toBe('true')
       await tap(app, '.low-price-form__submit')
-      expect(sent).toHaveLength(1)
+      expect(sent()).toHaveLength(1)
       expect(typed(app)).toEqual(['100', '老会员'])
     },
   )
 
-  const REFUSALS: { what: string; reply: FakeReply }[] = [
-    { what: 'a refusal without a message', reply: { body: { code: 500, message: '' } } },
-    { what: 'an HTTP 500 page', reply: { status: 500, raw: '<html><body>Internal Error</body></html>' } },
+  const REFUSALS: { what: string; reply: Served }[] = [
+    { what: 'a refusal without a message', reply: { code: 500, message: '' } },
+    {
+      what: 'an HTTP 500 page',
+      reply: httpReply({ status: 500, raw: '<html><body>Internal Error</body></html>' }),
+    },
   ]
 
   it.each(FORMS.flatMap(([name, form]) => REFUSALS.map((refusal) => ({ name, form, ...refusal }))))(
@@ -121,7 +119,7 @@ describe('the low-price forms', () => {
       await settle()
       expect(typed(app)).toEqual(['100', '老会员'])
       await tap(app, '.low-price-form__submit')
-      expect(sent).toHaveLength(2)
+      expect(sent()).toHaveLength(2)
     },
   )
 })

@@ -3,7 +3,7 @@ import { List, PullRefresh } from 'vant'
 import { URL } from '@/core'
 import { appEvents } from '@/platform/events'
 import { navigateTo, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const FORM = 'pages/lowPrice/membershipApplication/LowPriceApplication'
@@ -20,30 +20,18 @@ const member = { id: 9301, username: '陈一鸣', cellphone: '13912340001', head
 const termCard = { id: 7101, cardType: 1, cardtypename: '年卡', validity: 365, price: '3680', cycleId: '' }
 const countCard = { id: 7104, cardType: '2', cardtypename: '次卡', validity: 365, times: 50, cycleId: '' }
 const groupCard = { id: 7106, cardType: 3, cardtypename: '团操卡', cycleId: '' }
-const timeout = { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
 
 function service(
   device: Device,
   cards: Row[],
-  answer: (body: Row) => unknown = () => ({ code: 900, message: '' }),
+  answer: (body: Row) => Served = () => ({ code: 900, message: '' }),
 ) {
-  const sent: Row[] = []
-  device.reply((request) => {
-    const body = request.body ? (JSON.parse(request.body) as Row) : {}
-    if (request.url.endsWith(URL.seleMembersByStores))
-      return { body: { code: '900', message: '', data: { list: [member], total: 1 } } }
-    if (request.url.endsWith(URL.vipcardList))
-      return { body: { code: '900', message: '', data: { list: cards, total: cards.length } } }
-    if (request.url.endsWith(URL.addMemPriceApply)) {
-      sent.push(body)
-      const reply = answer(body)
-      return reply && typeof reply === 'object' && 'failure' in reply
-        ? (reply as typeof timeout)
-        : { body: reply }
-    }
-    return { body: { code: 900, message: '', data: null } }
+  device.serve({
+    [URL.seleMembersByStores]: { code: '900', message: '', data: { list: [member], total: 1 } },
+    [URL.vipcardList]: { code: '900', message: '', data: { list: cards, total: cards.length } },
+    [URL.addMemPriceApply]: answer,
   })
-  return sent
+  return () => device.sentTo(URL.addMemPriceApply)
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -105,7 +93,7 @@ describe('the card form', () => {
     }
     await fill(app, '0', '   ')
     expect((await toasts())!.title).toBe('请填写申请理由')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('sends the type of the card chosen at the submit, refuses other kinds, and goes back on 900', async () => {
@@ -120,7 +108,7 @@ describe('the card form', () => {
     expect(app.top().find('[data-field="content"]').text()).toContain('/50次')
     await fill(app, '12.5', ' 老会员续卡 ')
     await submit(app)
-    expect(sent.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       applyMember: 9301,
       applyLowPrice: '12.5',
       applyReason: '老会员续卡',
@@ -132,7 +120,7 @@ describe('the card form', () => {
     await pickCard(app, 1)
     await submit(app)
     expect(device.toasts.at(-1)).toMatchObject({ title: '该产品暂不支持低价申请', duration: 2000 })
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
 
     service(device, [termCard])
     let announced = 0
@@ -165,23 +153,23 @@ describe('the card form', () => {
     await settle()
     expect(app.top().find('.low-price-form__name').text()).toBe('陈一鸣')
     await submit(app)
-    expect(sent.at(-1)).toMatchObject({ applyLowPrice: '2980', applyReason: '续卡', applyProductId: 7104 })
+    expect(sent().at(-1)).toMatchObject({ applyLowPrice: '2980', applyReason: '续卡', applyProductId: 7104 })
   })
 
   it('keeps what was typed after a request that ends without a reply, and does not send it again', async () => {
     const device = useFakeDevice({ storage: { token: 'tok' } })
-    const sent = service(device, [termCard], () => timeout)
+    const sent = service(device, [termCard], () => failed())
     app = await openForm()
     await pickMember(app)
     await pickCard(app)
     await fill(app, '100', '续卡')
     await submit(app)
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     const button = app.top().find('.low-price-form__submit')
     expect(button.attributes('disabled')).toBeDefined()
     expect((app.top().find('[data-field="amount"]').element as HTMLInputElement).value).toBe('100')
     await submit(app)
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
   })
 
   it('opens the rules of a card from its refund tip without choosing the card', async () => {
@@ -235,12 +223,8 @@ describe('the member picker', () => {
     'sends the text standing in the box with %s, confirmed or not',
     async (_, part, event, page) => {
       const device = useFakeDevice({ storage: { token: 'tok' } })
-      const sent: Row[] = []
       const members = Array.from({ length: 10 }, (_, at) => ({ ...member, id: at + 1 }))
-      device.reply((request) => {
-        if (request.url.endsWith(URL.seleMembersByStores)) sent.push(JSON.parse(request.body!) as Row)
-        return { body: { code: '900', message: '', data: { list: members, total: 25 } } }
-      })
+      device.serve({}, { code: '900', message: '', data: { list: members, total: 25 } })
       app = await openForm()
       await tap(app, '[data-action="member"]')
       const box = app.top().find('[data-field="search"]')
@@ -248,10 +232,12 @@ describe('the member picker', () => {
       await app.top().find('form').trigger('submit')
       await settle()
       await box.setValue('陈一')
-      const before = sent.length
+      const before = device.sentTo(URL.seleMembersByStores).length
       app.top().findComponent(part).vm.$emit(event)
       await settle()
-      expect(sent.slice(before)).toEqual([{ page, rows: 10, nameandphone: '陈一' }])
+      expect(device.sentTo(URL.seleMembersByStores).slice(before)).toEqual([
+        { page, rows: 10, nameandphone: '陈一' },
+      ])
     },
   )
 })

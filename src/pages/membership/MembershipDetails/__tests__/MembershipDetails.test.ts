@@ -60,25 +60,30 @@ function service(
     hold?: (body: Body) => Promise<void> | undefined
   } = {},
 ): Sent {
-  const sent: Sent = { summaries: [], logs: [] }
-  device.reply(async (request) => {
-    const body = JSON.parse(request.body!) as Body
-    const month = String(body.curmonth) || '2026-05'
-    if (request.url.endsWith(URL.qryEmployeesOrderMonth)) {
-      sent.summaries.push(body)
-      await hold?.(body)
-      return { body: { code: 900, data: summary(month) } }
-    }
-    if (request.url.endsWith(URL.qryEmployeesOrderList)) {
-      sent.logs.push(body)
-      const all = logRows(total, month)
-      const page = Number(body.page)
-      const rows = Number(body.rows)
-      return { body: { code: 900, data: { list: all.slice((page - 1) * rows, page * rows), total } } }
-    }
-    return { body: { code: 900, data: [] } }
-  })
-  return sent
+  const monthOf = (body: Body) => String(body.curmonth) || '2026-05'
+  device.serve(
+    {
+      [URL.qryEmployeesOrderMonth]: async (body) => {
+        await hold?.(body)
+        return { code: 900, data: summary(monthOf(body)) }
+      },
+      [URL.qryEmployeesOrderList]: (body) => {
+        const all = logRows(total, monthOf(body))
+        const page = Number(body.page)
+        const rows = Number(body.rows)
+        return { code: 900, data: { list: all.slice((page - 1) * rows, page * rows), total } }
+      },
+    },
+    { code: 900, data: [] },
+  )
+  return {
+    get summaries() {
+      return device.sentTo(URL.qryEmployeesOrderMonth)
+    },
+    get logs() {
+      return device.sentTo(URL.qryEmployeesOrderList)
+    },
+  }
 }
 
 const logNames = (app: App) =>

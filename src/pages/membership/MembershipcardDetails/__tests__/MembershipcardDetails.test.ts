@@ -32,26 +32,29 @@ const DETAIL: Body = {
 }
 
 function service(device: Device, detail: Body = DETAIL, total = 7) {
-  const sent = { details: [] as Body[], logs: [] as Body[] }
-  device.reply((request) => {
-    const body = JSON.parse(request.body!) as Body
-    if (request.url.endsWith(URL.getCardDetailAndSailbyCardTypeid)) {
-      sent.details.push(body)
-      return { body: { code: 900, data: detail } }
-    }
-    if (request.url.endsWith(URL.qryEmployeesOrderList)) {
-      sent.logs.push(body)
-      const page = Number(body.page)
-      const all = Array.from({ length: total }, (_, i) => ({
-        username: `会员${i + 1}`,
-        operate_type: '1',
-        cardname: '年卡',
-      }))
-      return { body: { code: 900, data: { list: all.slice((page - 1) * 3, page * 3), total } } }
-    }
-    return { body: { code: 900, data: null } }
-  })
-  return sent
+  device.serve(
+    {
+      [URL.getCardDetailAndSailbyCardTypeid]: { code: 900, data: detail },
+      [URL.qryEmployeesOrderList]: (body) => {
+        const page = Number(body.page)
+        const all = Array.from({ length: total }, (_, i) => ({
+          username: `会员${i + 1}`,
+          operate_type: '1',
+          cardname: '年卡',
+        }))
+        return { code: 900, data: { list: all.slice((page - 1) * 3, page * 3), total } }
+      },
+    },
+    { code: 900, data: null },
+  )
+  return {
+    get details() {
+      return device.sentTo(URL.getCardDetailAndSailbyCardTypeid)
+    },
+    get logs() {
+      return device.sentTo(URL.qryEmployeesOrderList)
+    },
+  }
 }
 
 const open = () => startAt(pageUrl(`/${PAGE}`, { id: '71', chooseData: '2026-03' }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import { URL, writeRecord } from '@/core'
 import { pageUrl, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import type { MemberRow } from '../MyMembers'
 
@@ -40,23 +40,26 @@ function service(
     rows = LABEL_ROWS,
     total = rows.length,
     counts = { code: 900, data: [12, 35, 168, 1024] },
-  }: { rows?: MemberRow[]; total?: number; counts?: unknown } = {},
+  }: { rows?: MemberRow[]; total?: number; counts?: Served } = {},
 ): Service {
-  const sent: Service = { lists: [], counts: [] }
-  device.reply((request) => {
-    const body = JSON.parse(request.body ?? 'null') as Record<string, unknown>
-    if (request.url.endsWith(URL.qryMembersStatsuNum)) {
-      sent.counts.push(body)
-      return { body: counts }
-    }
-    if (request.url.endsWith(URL.myMembersList)) {
-      sent.lists.push(body)
-      const page = Number(body.page)
-      return { body: { code: 900, data: { data: { list: rows.slice((page - 1) * 10, page * 10), total } } } }
-    }
-    return { body: { code: 900, data: null } }
-  })
-  return sent
+  device.serve(
+    {
+      [URL.qryMembersStatsuNum]: counts,
+      [URL.myMembersList]: (body) => {
+        const page = Number(body.page)
+        return { code: 900, data: { data: { list: rows.slice((page - 1) * 10, page * 10), total } } }
+      },
+    },
+    { code: 900, data: null },
+  )
+  return {
+    get lists() {
+      return device.sentTo(URL.myMembersList)
+    },
+    get counts() {
+      return device.sentTo(URL.qryMembersStatsuNum)
+    },
+  }
 }
 
 const open = (tabs: string) => startAt(pageUrl(`/${PAGE}`, { tabs }))
@@ -151,19 +154,18 @@ describe('my members, search', () => {
   it('sends what "搜索" took, trimmed, on every later page until the next search', async () => {
     const device = useFakeDevice(signedIn)
     const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, username: `会员${i + 1}`, status: '2' }))
-    const sent: Record<string, unknown>[] = []
     let release = () => {}
-    device.reply(async (request) => {
-      if (!request.url.endsWith(URL.myMembersList)) return { body: { code: 900, data: [0, 0, 0, 0] } }
-      const body = JSON.parse(request.body!) as Record<string, unknown>
-      sent.push(body)
-      // The searched first page stays out until the field has changed again.
-      if (body.nameandphone !== '' && body.page === 1) await new Promise<void>((done) => (release = done))
-      const page = Number(body.page)
-      return {
-        body: { code: 900, data: { data: { list: rows.slice((page - 1) * 10, page * 10), total: 25 } } },
-      }
-    })
+    device.serve(
+      {
+        [URL.myMembersList]: async (body) => {
+          // The searched first page stays out until the field has changed again.
+          if (body.nameandphone !== '' && body.page === 1) await new Promise<void>((done) => (release = done))
+          const page = Number(body.page)
+          return { code: 900, data: { data: { list: rows.slice((page - 1) * 10, page * 10), total: 25 } } }
+        },
+      },
+      { code: 900, data: [0, 0, 0, 0] },
+    )
     app = await open('3')
     await settle()
     const field = app.top().find<HTMLInputElement>('.my-members__search input')
@@ -175,7 +177,7 @@ describe('my members, search', () => {
     release()
     await settle()
     await settle()
-    const afterSearch = sent.filter((body) => body.nameandphone !== '')
+    const afterSearch = device.sentTo(URL.myMembersList).filter((body) => body.nameandphone !== '')
     expect(afterSearch.map((body) => [body.page, body.nameandphone])).toEqual([
       [1, '李会员'],
       [2, '李会员'],
@@ -185,7 +187,7 @@ describe('my members, search', () => {
 })
 
 describe('my members, counts', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, Served, string[]]>([
     ['a list', { code: 900, data: [12, 35, 168, 1024] }, ['12', '35', '168', '1024']],
     ['null data', { code: 900, data: null }, ['0', '0', '0', '0']],
     ['a refusal', { code: 500, message: '失败' }, ['0', '0', '0', '0']],

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { configurePageStack, PageStackView, reLaunch, topPage } from '@/platform/pages'
 import { resolvePage } from '@/router/pageRegistry'
-import { settle, useFakeDevice } from '@/testing/device'
+import { endpointOf, settle, useFakeDevice } from '@/testing/device'
 import type { MemberContext } from '../../memberContext'
 import MemberHistories from '../MemberHistories.vue'
 import type { MemberHistoriesInstance } from '../memberHistories'
@@ -20,14 +20,15 @@ export interface Sent {
 /** Holds every request until the test answers it, so that replies can come late and out of order. */
 export function heldService(device: Device): Sent[] {
   const sent: Sent[] = []
-  device.reply(
-    (request) =>
+  device.serve(
+    {},
+    (body, request) =>
       new Promise((resolve) => {
         sent.push({
-          path: request.url.replace(/^https?:\/\/[^/]+/, ''),
-          body: JSON.parse(request.body ?? '{}') as Record<string, unknown>,
+          path: endpointOf(request),
+          body,
           answer: async (reply) => {
-            resolve({ body: reply })
+            resolve(reply)
             await settle()
           },
         })

@@ -28,11 +28,11 @@ const visit = (fields: Record<string, unknown>) => ({
 
 function serviceDevice(pages: Record<string, unknown[]>) {
   const device = useFakeDevice()
-  device.reply((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const key = Object.entries(URL).find(([, value]) => value === path)?.[0] ?? ''
-    return { body: pages[key] ? pageOf(pages[key]) : { code: 900, message: '', data: null } }
-  })
+  device.serve(
+    Object.fromEntries(
+      Object.entries(pages).map(([key, rows]) => [URL[key as keyof typeof URL], pageOf(rows)]),
+    ),
+  )
   return device
 }
 

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { URL } from '@/core'
-import type { HttpRequest } from '@/platform/types'
 import { currentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { failed, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const BOARD = 'pages/venueBoard/board/board'
@@ -15,8 +14,6 @@ afterEach(() => {
   app?.unmount()
   app = undefined
 })
-
-const timeout = { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
 
 const detail = (turnover: unknown) => ({
   code: 900,
@@ -39,7 +36,7 @@ const newest = (num: number) => ({
   },
 })
 
-function device(login: Record<string, unknown>, answer: (request: HttpRequest) => unknown) {
+function device(login: Record<string, unknown>, routes: Record<string, Served>, otherwise: Served) {
   const fake = useFakeDevice({
     storage: {
       token: 'tok',
@@ -49,16 +46,14 @@ function device(login: Record<string, unknown>, answer: (request: HttpRequest) =
       SwitchRolesDatas: { type: '4' },
     },
   })
-  fake.reply((request) => {
-    const body = answer(request)
-    return body === 'lost' ? timeout : { body }
-  })
-  const sent = (path: string) => fake.requests.filter((request) => request.url.endsWith(path)).length
+  fake.serve(routes, otherwise)
+  const sent = (path: string) => fake.requestsTo(path).length
   return { fake, sent }
 }
 
-const answer = (turnover: unknown, num: number) => (request: HttpRequest) =>
-  request.url.endsWith(URL.getNewestMsg) ? newest(num) : detail(turnover)
+/** The messages' reply, and the board's for every other request. */
+const answer = (turnover: unknown, num: number) =>
+  [{ [URL.getNewestMsg]: newest(num) }, detail(turnover)] as const
 
 const page = () => app!.top()
 const cardTitles = () =>
@@ -68,7 +63,7 @@ const cardTitles = () =>
 
 describe('summary board', () => {
   it('shows a type-5 account without rights the venue card, the messages, today and all classes only', async () => {
-    device({ loginType: '5', auths: '' }, answer(0, 2))
+    device({ loginType: '5', auths: '' }, ...answer(0, 2))
     app = await startAt(`/${BOARD}`)
     expect(cardTitles()).toEqual(['我的消息', '今日团操课', '全部团课'])
     expect(page().find('.summary-board__venue').exists()).toBe(true)
@@ -77,7 +72,7 @@ describe('summary board', () => {
   })
 
   it('keeps its back-to-top button 140 units above the bottom of its list', async () => {
-    device({ loginType: '5', auths: '' }, answer(0, 0))
+    device({ loginType: '5', auths: '' }, ...answer(0, 0))
     app = await startAt(`/${BOARD}`)
     const button = page().find('.summary-board__list .van-back-top')
     expect((button.element as HTMLElement).style.bottom).toBe('calc(140 * var(--rpx))')
@@ -92,7 +87,7 @@ describe('summary board', () => {
     ['.summary-board__recruit', '/pages/home/home1', { indexPage: 'collectCoach' }],
     ['.summary-board__statistics', '/pages/venueBoard/statistics/statisticsBoard', {}],
   ])('with every right, %s opens %s alone', async (selector, path, query) => {
-    device({ loginType: '5', auths: 'money_bag,aerobics_income,aerobics_manage' }, answer(1234.5, 1))
+    device({ loginType: '5', auths: 'money_bag,aerobics_income,aerobics_manage' }, ...answer(1234.5, 1))
     app = await startAt(`/${BOARD}`)
     await page().find(selector).trigger('click')
     await settle()
@@ -103,7 +98,7 @@ describe('summary board', () => {
   it('splits the money, hides the message rows at 0 and keeps the card', async () => {
     let turnover: unknown = 1234.5
     let num = 2
-    device({ loginType: '1' }, (request) => answer(turnover, num)(request))
+    device({ loginType: '1' }, { [URL.getNewestMsg]: () => newest(num) }, () => detail(turnover))
     app = await startAt(`/${BOARD}`)
     const turnoverParts = () =>
       page()
@@ -126,8 +121,10 @@ describe('summary board', () => {
     ['0571-88886666', ['0571-88886666']],
     ['', []],
   ])('dials the venue number "%s"', async (storePhone, dialled) => {
-    const { fake } = device({ loginType: '1' }, (request) =>
-      request.url.endsWith(URL.getNewestMsg) ? newest(0) : { code: 900, data: { storePhone } },
+    const { fake } = device(
+      { loginType: '1' },
+      { [URL.getNewestMsg]: newest(0) },
+      { code: 900, data: { storePhone } },
     )
     const calls: string[] = []
     fake.platform.device.dial = async (phone) => void calls.push(phone)
@@ -137,7 +134,7 @@ describe('summary board', () => {
   })
 
   it('signs out with its own clear set after the confirm, and keeps everything on cancel', async () => {
-    const { fake } = device({ loginType: '1' }, answer(0, 0))
+    const { fake } = device({ loginType: '1' }, ...answer(0, 0))
     app = await startAt(`/${BOARD}`)
     const stored = () =>
       ['token', 'login', 'codes', 'SwitchRolesDatas', 'logintype'].map((key) =>
@@ -165,7 +162,7 @@ describe('summary board', () => {
   })
 
   it('loads again on show only when the stored venue changed', async () => {
-    const { fake, sent } = device({ loginType: '1' }, answer(0, 0))
+    const { fake, sent } = device({ loginType: '1' }, ...answer(0, 0))
     app = await startAt(`/${BOARD}`)
     expect(sent(URL.findVenueBoardDetail)).toBe(1)
     await navigateTo('/pages/venueBoard/board/boardList')
@@ -184,9 +181,7 @@ describe('summary board', () => {
   })
 
   it('ends a pull-down when the board request fails', async () => {
-    device({ loginType: '1' }, (request) =>
-      request.url.endsWith(URL.findVenueBoardDetail) ? 'lost' : newest(0),
-    )
+    device({ loginType: '1' }, { [URL.findVenueBoardDetail]: failed() }, newest(0))
     app = await startAt(`/${BOARD}`)
     const track = page().find('.van-pull-refresh__track').element
     const touch = (type: string, clientY: number) => {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { navigateTo, topPage } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
+import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 loadBeforeTests(['pages/venueBoard/board/boardList', 'pages/home/home', 'pages/login/login'])
-
-type Device = ReturnType<typeof useFakeDevice>
 
 const LOGIN = {
   token: 'tok-old',
@@ -35,21 +33,6 @@ const row = (storeid: number, storename: string, activated: number | string) => 
 const ROWS = [row(102, '演示游泳馆', 1), row(103, '演示篮球馆', '1'), row(104, '演示羽毛球馆', 0)]
 const NEW_LOGIN = { ...LOGIN, venueId: 103, token: 'tok-new' }
 
-/** Answers by path; a function gets the sent body. Returns the bodies sent to a path. */
-function serve(device: Device, routes: Record<string, unknown>) {
-  device.reply(async (request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '')
-    const route = routes[path]
-    const body: unknown = request.body ? JSON.parse(request.body) : undefined
-    const reply = typeof route === 'function' ? await (route as (body: unknown) => unknown)(body) : route
-    return { body: reply ?? ok() }
-  })
-  return (path: string) =>
-    device.requests
-      .filter((request) => request.url.endsWith(path))
-      .map((request) => (request.body ? (JSON.parse(request.body) as unknown) : undefined))
-}
-
 /** A reply the test releases when it chooses. */
 function held(reply: unknown) {
   let release = () => {}
@@ -57,9 +40,10 @@ function held(reply: unknown) {
   return { route, release: () => release() }
 }
 
-async function openList(routes: Record<string, unknown> = {}, over?: string) {
+async function openList(routes: Record<string, Served> = {}, over?: string) {
   const device = useFakeDevice({ storage: SIGNED_IN })
-  const sent = serve(device, { [URL.adminMessageVenue]: ok({ usermapsList: ROWS }), ...routes })
+  device.serve({ [URL.adminMessageVenue]: ok({ usermapsList: ROWS }), ...routes })
+  const sent = device.sentTo
   const app = await startAt(over ?? '/pages/venueBoard/board/boardList')
   if (over) {
     await navigateTo('/pages/venueBoard/board/boardList')
@@ -94,7 +78,7 @@ describe('venue list', () => {
   it('searches with the field as typed, an empty field too, and empties the list without rows', async () => {
     const found = [row(103, '演示篮球馆', 1)]
     const { sent, page, names, app } = await openList({
-      [URL.findVenueByName]: (body: { name: string }) => (body.name ? ok({ usermapsList: found }) : ok()),
+      [URL.findVenueByName]: (body) => (body.name ? ok({ usermapsList: found }) : ok()),
     })
     await page().find('.venues__search-button').trigger('click')
     await settle()
@@ -166,7 +150,7 @@ describe('venue switch', () => {
     expect(topPage()?.path).toBe('pages/home/home')
     expect(topPage()?.query).toEqual({ indexPage: 'huiji' })
     // Back on its tab the personal centre reloads its header under the new sign-in.
-    const posts = device.requests.filter((request) => request.url.endsWith(URL.getEmployeesPost)).at(-1)
+    const posts = device.requestsTo(URL.getEmployeesPost).at(-1)
     expect(posts?.headers.Authorization).toBe('bearer tok-new')
     app.unmount()
   })

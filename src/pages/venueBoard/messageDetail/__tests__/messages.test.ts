@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice, type Served } from '@/testing/device'
+import { endpointOf, settle, startAt, useFakeDevice, type Served } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 
 const LIST = 'pages/venueBoard/messageDetail/messageList'
@@ -123,7 +123,7 @@ describe('message detail', () => {
 
   it('asks for the message by its bare id and shows it', async () => {
     const fake = await openDetail('')
-    expect(fake.requests.map((request) => [request.url.endsWith(URL.getMsgInfo), request.body])).toEqual([
+    expect(fake.requests.map((request) => [endpointOf(request) === URL.getMsgInfo, request.body])).toEqual([
       [true, '9004'],
     ])
     expect(app!.top().find('.message-detail__title').text()).toBe('通知')
