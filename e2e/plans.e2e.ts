@@ -74,7 +74,7 @@ describe('private-training plans', () => {
           const range = document.createRange()
           range.selectNodeContents(line)
           const right = Math.min(line.getBoundingClientRect().right, innerWidth)
-          const cut = [...range.getClientRects()].some((box) => box.right > right + 0.5)
+          const cut = Array.from(range.getClientRects()).some((box) => box.right > right + 0.5)
           return { text: line.textContent, cut }
         }),
       )

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { URL, postRequest, replyData, type RequestBody } from '@/core'
+import { URL, postRequest, replyData, type RequestBody, type RequestOutcome } from '@/core'
 import { usePagedList } from '@/components/PagedList'
 import { readDays, type ReceptionDay, type ReceptionRow } from './receptions'
 
@@ -17,34 +17,41 @@ export interface DayListOptions {
 export function useDayList({ nowsBody, opensOn, endpoint, body }: DayListOptions) {
   const days = ref<ReceptionDay[]>([])
   const chosen = ref(-1)
+  // Each start asks for the strip afresh; the days on screen stay until it comes.
+  let stripDue = true
 
   const list = usePagedList<ReceptionRow>({
     rows: 10,
-    load: (page, rows, accept) => {
+    load: async (page, rows, accept) => {
+      // The strip comes first. One that never came is asked again by the list's own "加载失败" retry, so a
+      // time-out leaves the user a way on instead of an empty screen.
+      if (stripDue || !days.value[chosen.value]) {
+        const outcome = await askDays()
+        if (!days.value[chosen.value]) {
+          // A strip without days is a list without rows: "查无数据".
+          if (outcome === 'replied') accept({ code: 900, data: [] })
+          return outcome
+        }
+      }
       const day = days.value[chosen.value]
       return postRequest(endpoint, body(page, rows, day?.date ?? ''), accept)
     },
   })
-  // Nothing may be asked for before a day is chosen.
+  // Nothing may be asked for before the page starts the list.
   list.finished.value = true
 
-  function showNoDays() {
-    list.reset()
-    list.finished.value = true
-    list.empty.value = true
+  function askDays(): Promise<RequestOutcome> {
+    return postRequest(URL.getNows, nowsBody(), (reply) => {
+      stripDue = false
+      days.value = readDays(replyData(reply))
+      const first = opensOn(days.value)
+      chosen.value = first ? days.value.indexOf(first) : -1
+    })
   }
 
   function start() {
-    void postRequest(URL.getNows, nowsBody(), (reply) => {
-      days.value = readDays(replyData(reply))
-      const first = opensOn(days.value)
-      if (!first) {
-        showNoDays()
-        return
-      }
-      chosen.value = days.value.indexOf(first)
-      void list.reload()
-    })
+    stripDue = true
+    void list.reload()
   }
 
   // A new day clears the rows; the reload forgets any request still under way for the day before.

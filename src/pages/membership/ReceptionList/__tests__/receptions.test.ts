@@ -52,6 +52,8 @@ const page = (list: Body[], total = list.length) => ({ code: 900, data: { data: 
 
 interface Script {
   days?: unknown
+  /** How many of the first strip requests time out. */
+  lostStrips?: number
   /** Beside the rows of every day reply: the count request and page 1 of the list send the same body. */
   counts?: Body
   /** The rows of one day list request. */
@@ -61,6 +63,7 @@ interface Script {
 
 function start({
   days = week(),
+  lostStrips = 0,
   counts = { resent: 5, ls: 3 },
   rows = () => page([row()]),
   history = () => ({ data: { data: { list: [], total: 0 } } }),
@@ -73,7 +76,10 @@ function start({
     const path = new globalThis.URL(request.url, 'http://app').pathname
     const body = JSON.parse(request.body ?? 'null') as Body
     sent.push({ path, body })
-    if (path === URL.getNows) return { body: { code: 900, data: days } }
+    if (path === URL.getNows)
+      return lostStrips-- > 0
+        ? { failure: { errMsg: 'request:fail timeout', kind: 'timeout' as const } }
+        : { body: { code: 900, data: days } }
     if (path === URL.qryEmployeesHistoryService) return { body: await history(body) }
     if (path === URL.qryTodayMembers || path === URL.myCoacheTodayAccept) {
       const reply = (await rows(body)) as Body
@@ -103,6 +109,20 @@ async function tap(selector: string, index = 0) {
 }
 
 describe('receptions pages', () => {
+  it.each([CONSULTANT, COACH, MORE])(
+    '%s says "加载失败" when the day strip times out, and its retry asks the strip again',
+    async (path) => {
+      const service = start({ lostStrips: 1, history: () => page([row()]) })
+      app = await startAt(`/${path}?ids=1`)
+      expect(top().find('.van-list__error-text').text()).toBe('加载失败')
+      expect(rowTexts()).toEqual([])
+
+      await tap('.van-list__error-text')
+      expect(service.to(URL.getNows).length).toBeGreaterThanOrEqual(2)
+      expect(rowTexts()).toHaveLength(1)
+    },
+  )
+
   it.each([
     [CONSULTANT, '1', URL.qryTodayMembers, 'storeid'],
     [COACH, '2', URL.myCoacheTodayAccept, 'storeId'],
