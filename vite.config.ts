@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -6,6 +7,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standinPlugin } from './standin/vitePlugin.ts'
 import { iconFontFile } from './build/iconFontFile.ts'
 import { originOf, startFiles } from './build/startFiles.ts'
+import { screenChunks } from './build/screenChunks.ts'
+import { pageFiles } from './build/pageFiles.ts'
+import { templateDeps } from './build/devDeps.ts'
 import { storeBaseUrl, storePictureUrl } from './src/core/format/storeAddress.ts'
 import { LOGIN_PICTURES } from './src/pages/login/pictures.ts'
 
@@ -20,20 +24,25 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       vue(),
+      pageFiles(),
       iconFontFile(),
       startFiles({
-        entry: {
-          route: 'pages/home/home',
-          module: 'src/pages/home/home.vue',
-          // The board, the signed-in first screen, draws a chart as soon as its data arrive.
-          later: ['src/components/ChartCanvas/echarts.ts'],
-        },
+        entry: { route: 'pages/home/home', module: 'src/pages/home/home.vue' },
         signIn: {
           route: 'pages/login/login',
           module: 'src/pages/login/login.vue',
           pictures: LOGIN_PICTURES.map((path) => storePictureUrl(storeBase, path)),
         },
         origins,
+      }),
+      screenChunks({
+        app: 'main',
+        screens: [
+          { module: 'src/pages/login/login.vue', start: true },
+          { module: 'src/platform/shared/vantUi.ts', name: 'vantUi' },
+          { module: 'src/pages/home/home.vue', name: 'home', start: true },
+          { module: 'src/components/CentralPage/CentralPage.vue', name: 'CentralPage' },
+        ],
       }),
       Components({
         resolvers: [VantResolver()],
@@ -49,10 +58,18 @@ export default defineConfig(({ command, mode }) => {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     server: { host: true, port: 5173 },
-    // The chart library is imported only on demand: found that late, the dev server would bundle it and reload
-    // the page under the user.
+    // Dependencies found only as pages are served (the widgets of templates, the chart library imported on
+    // demand) would make the dev server bundle again and reload the page under the user: named up front.
     optimizeDeps: {
-      include: ['echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers'],
+      // The pages come through the page map, which the dependency scan cannot read: it reads their files.
+      entries: ['index.html', 'hybrid/html/*.html', 'src/pages/**/*.vue', 'src/map/*.vue'],
+      include: [
+        ...templateDeps(readFileSync(new URL('./components.d.ts', import.meta.url), 'utf8')),
+        'echarts/core',
+        'echarts/charts',
+        'echarts/components',
+        'echarts/renderers',
+      ],
     },
     preview: { host: true, port: 4173 },
     build: {

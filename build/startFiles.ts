@@ -43,6 +43,8 @@ export function startScript(plan: StartPlan): string {
       link.as = files[i].as
     }
     if (files[i].as !== 'image') link.crossOrigin = ''
+    // The pictures are the largest paint: over HTTP/1.1 they would otherwise wait for a free connection.
+    else link.fetchPriority = 'high'
     link.href = new URL(files[i].href, document.baseURI).href
     document.head.appendChild(link)
   }
@@ -52,7 +54,7 @@ export function startScript(plan: StartPlan): string {
 interface BundleChunk {
   type: 'chunk'
   fileName: string
-  facadeModuleId: string | null
+  moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -72,8 +74,7 @@ export function chunkClosure(bundle: Record<string, { type: string }>, fileName:
 }
 
 export interface StartFilesOptions {
-  /** `later`: modules the entry page loads on demand as soon as it is up (its chart library), named as well. */
-  entry: { route: string; module: string; later?: string[] }
+  entry: { route: string; module: string }
   signIn: { route: string; module: string; pictures: string[] }
   /**
    * Origins the first screen talks to, opened while its code downloads: `cors` for the service's requests,
@@ -91,10 +92,6 @@ export function withStartScript(html: string, script: string): string {
   const stylesheet = html.search(/<link rel="stylesheet"/)
   if (stylesheet >= 0) return html.slice(0, stylesheet) + tag + html.slice(stylesheet)
   return html.replace('</head>', `${tag}</head>`)
-}
-
-function unique(files: StartFile[]): StartFile[] {
-  return files.filter((file, index) => files.findIndex((other) => other.href === file.href) === index)
 }
 
 /** The origin of an absolute address; none for a path on the app's own origin. */
@@ -119,7 +116,7 @@ export function startFiles(options: StartFilesOptions): Plugin {
         const chunkOf = (module: string) =>
           Object.values(bundle).find(
             (output): output is BundleChunk & typeof output =>
-              output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(module),
+              output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(`/${module}`)),
           )
         const inHtml = new Set(chunkClosure(bundle, entryChunk.fileName))
         const base = config.base === './' || config.base === '' ? './' : config.base
@@ -134,10 +131,7 @@ export function startFiles(options: StartFilesOptions): Plugin {
           entry: options.entry.route,
           signIn: options.signIn.route,
           pages: {
-            [options.entry.route]: unique([
-              ...filesOf(options.entry.module),
-              ...(options.entry.later ?? []).flatMap(filesOf),
-            ]),
+            [options.entry.route]: filesOf(options.entry.module),
             [options.signIn.route]: [
               ...filesOf(options.signIn.module),
               ...options.signIn.pictures.map((href): StartFile => ({ href, as: 'image' })),

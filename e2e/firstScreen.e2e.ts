@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phone, useBrowser } from './browser'
+import { phone, seedRecords, signedInRecords, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -23,6 +23,40 @@ describe('the first screen', () => {
     )
     // The entry page is not fetched on the way to sign-in.
     expect(asked.filter((path) => /\/assets\/home-/.test(path))).toEqual([])
+    await context.close()
+  })
+
+  it('asks for nothing that is not there: the app icon is served', async () => {
+    const { context, page } = await phone(browser())
+    const missing: string[] = []
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(new URL(response.url()).pathname)
+    })
+    await page.goto('./')
+    await page.locator('.login__logo').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(missing).toEqual([])
+    await context.close()
+  })
+
+  it('draws the signed-in home before the chart library and the hidden "我的" tab are fetched', async () => {
+    const { context, page } = await phone(browser())
+    await seedRecords(page, await signedInRecords())
+    const asked: { path: string; at: number }[] = []
+    page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }))
+    await page.goto('./')
+    await page.locator('.home__bar').waitFor()
+    const paintedAt = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            resolve(performance.timeOrigin + list.getEntries()[0]!.startTime)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    )
+    const before = asked.filter((request) => request.at <= paintedAt).map((request) => request.path)
+    expect(before.filter((path) => /\/assets\/(echarts|zrender|CentralPage)-/.test(path))).toEqual([])
+    expect(before).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/home-[\w-]+\.js$/)]))
     await context.close()
   })
 

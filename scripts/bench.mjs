@@ -1,14 +1,16 @@
 // Builds the app and reports what its first screens wait for: the sign-in page on a signed-out start and the home
-// page on a signed-in one, each loaded cold in Chromium at phone size on the stand-in. For each start it counts the
-// files fetched before the screen's largest content is drawn, their bytes (gzip) and the round trips, i.e. the
-// longest chain of files each found only once the one before had arrived. A report, not a test: it never fails on
-// a figure. Last, the largest page chunk.
+// page on a signed-in one, each loaded cold in Chromium at phone size on the stand-in. For each start it lists the
+// script and style files asked for before the first paint, marking any over 50 KB (gzip) or of the chart library,
+// then counts the files fetched before the screen's largest content is drawn, their bytes (gzip) and the round
+// trips, i.e. the longest chain of files each found only once the one before had arrived. A report, not a test: it
+// never fails on a figure. Last, the largest page chunk.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
+import { BIG_KB, filesBeforePaint } from './firstPaint.mjs'
 
 const OUT = 'dist'
 const LATENCY_MS = 150
@@ -36,8 +38,7 @@ function gzipKb(path, served) {
 }
 
 const starts = [
-  // The sign-in page draws no chart: the chart library must not be fetched before it.
-  { name: 'sign-in page, signed out', drawn: '.login__logo', noCharts: true },
+  { name: 'sign-in page, signed out', drawn: '.login__logo' },
   { name: 'home page, signed in', account: '13800000004', drawn: '.home__bar' },
 ]
 
@@ -95,6 +96,10 @@ async function measure(browser, origin, start, deferred) {
   await page.goto(origin)
   await page.waitForSelector(start.drawn, { state: 'visible' })
   await page.waitForLoadState('networkidle')
+  const paintAt = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]
+    return paint ? performance.timeOrigin + paint.startTime : Infinity
+  })
   const drawnAt = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -122,7 +127,17 @@ async function measure(browser, origin, start, deferred) {
     const path = pathOf(entry)
     return { path, trip: entry.trip, kb: gzipKb(path, entry.bytes ?? 0) }
   })
+  const painted = filesBeforePaint(
+    [...requests.values()].map((entry) => ({
+      path: pathOf(entry),
+      at: entry.at,
+      kb: gzipKb(pathOf(entry), entry.bytes ?? 0),
+    })),
+    paintAt,
+  )
   return {
+    painted,
+    paintMs: Math.round(paintAt - opened),
     files,
     trips: Math.max(...files.map((file) => file.trip)),
     drawnMs: Math.round(drawnAt - opened),
@@ -151,18 +166,33 @@ const origin = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 try {
   for (const start of starts) {
-    const { files, trips, drawnMs, deferredKb } = await measure(browser, origin, start, deferred)
+    const { painted, paintMs, files, trips, drawnMs, deferredKb } = await measure(
+      browser,
+      origin,
+      start,
+      deferred,
+    )
+    const paintedKb = painted.reduce((sum, file) => sum + file.kb, 0)
+    console.log(
+      `\n${start.name}: ${painted.length} script and style files, ${fmt(paintedKb)} gzip, asked for before the first paint (${paintMs} ms)`,
+    )
+    for (const file of painted) {
+      console.log(`  ${file.big ? '!!' : '  '}  ${fmt(file.kb).padStart(9)}  ${file.path}`)
+    }
+    const big = painted.filter((file) => file.big)
+    console.log(
+      big.length
+        ? `  !! before the first paint: ${big.map((file) => file.path).join(', ')} (over ${BIG_KB} KB or the chart library)`
+        : `  nothing over ${BIG_KB} KB and no chart library before the first paint`,
+    )
     const total = files.reduce((sum, file) => sum + file.kb, 0)
     console.log(
-      `\n${start.name}: ${files.length} files, ${fmt(total)} gzip, ${trips} round trips before it draws (after ${drawnMs} ms at ${LATENCY_MS} ms a trip)` +
+      `${start.name}: ${files.length} files, ${fmt(total)} gzip, ${trips} round trips before it draws (after ${drawnMs} ms at ${LATENCY_MS} ms a trip)` +
         (deferredKb ? `; the toasts' ${fmt(deferredKb)} start as it finishes` : ''),
     )
     for (const file of files.sort((a, b) => a.trip - b.trip || b.kb - a.kb)) {
       console.log(`  ${String(file.trip).padStart(2)}  ${fmt(file.kb).padStart(9)}  ${file.path}`)
     }
-    const heavy = files.filter(({ path }) => /echarts|zrender/i.test(path))
-    if (start.noCharts && heavy.length)
-      console.log(`  !! chart library before the first draw: ${heavy.map((f) => f.path).join(', ')}`)
   }
   const pages = Object.entries(manifest)
     .filter(([key]) => /^src\/(pages|map)\/.*\.vue$/.test(key))

@@ -1,11 +1,33 @@
 import { createApp } from 'vue'
 import { createPlatform, installPlatform } from '@/platform'
 import { browserBack, configurePageStack, openAddress, reLaunch, topPage } from '@/platform/pages'
-import { resolvePage } from '@/router/pageRegistry'
+import { loadPageMap, resolvePage } from '@/router/pageRegistry'
 import { entryPage } from '@/router/routeTypes'
 import { firstPage, installPush, startApp } from '@/core/startup'
 import App from './App.vue'
 import './styles/app.css'
+
+/** How long after the page's load the first screen's own requests (replies, pictures) keep the connection. */
+const FIRST_SCREEN_MS = 3000
+
+/**
+ * Runs `work` once the first screen no longer needs the connection to itself: at the user's first touch or key,
+ * or a while after the page's load, whichever comes first.
+ */
+function whenFirstScreenSettled(work: () => void): void {
+  const inputs = ['pointerdown', 'keydown'] as const
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    for (const type of inputs) window.removeEventListener(type, run, true)
+    work()
+  }
+  for (const type of inputs) window.addEventListener(type, run, true)
+  const later = () => setTimeout(run, FIRST_SCREEN_MS)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
 
 async function main() {
   const device = await createPlatform()
@@ -30,6 +52,8 @@ async function main() {
       const check = () => (topPage()?.loaded || topPage()?.failed ? resolve() : requestAnimationFrame(check))
       check()
     })
+    // Every other page is found through the map; a failure here is asked again by the tap that needs it.
+    whenFirstScreenSettled(() => void loadPageMap().catch(() => undefined))
   } finally {
     device.app.ready()
   }

@@ -61,6 +61,18 @@ describe('the start script', () => {
     expect(start('#/', '"t0k3n"')[0]).toEqual({ rel: 'preload', as: 'style', cors: true, href: 'home.css' })
   })
 
+  it('asks for the pictures, the largest paint, before the scripts over a shared connection', () => {
+    start('', null)
+    const priorities = Array.from(document.head.querySelectorAll('link')).map((link) => [
+      new URL(link.href).pathname.split('/').pop(),
+      link.fetchPriority === 'high',
+    ])
+    expect(priorities).toEqual([
+      ['login.js', false],
+      ['back.png', true],
+    ])
+  })
+
   it('names nothing in the phone shell, which has the files on the device', () => {
     expect(start('', null, { androidBridge: {} })).toEqual([])
   })

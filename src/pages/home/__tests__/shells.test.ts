@@ -4,7 +4,10 @@ import { settle, startAt, useFakeDevice } from '@/testing/device'
 import { loadBeforeTests } from '@/testing/preload'
 import { URL } from '@/core'
 
-loadBeforeTests(['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/venue/coach'])
+loadBeforeTests(
+  ['pages/home/home', 'pages/home/home1', 'pages/login/login', 'pages/venue/coach'],
+  [() => import('@/components/CentralPage/CentralPage.vue')],
+)
 
 const isRecruitmentList = (request: { url: string }) => request.url.endsWith(URL.findSmdAerobicsList)
 
@@ -35,6 +38,8 @@ describe('home page', () => {
     expect(app.top().find('.home__item--on').exists()).toBe(false)
     expect(app.top().find('.home__tab').text()).toBe('')
     await app.top().find('[data-tab="huiji"]').trigger('click')
+    // The personal centre's code comes when the tab is first shown.
+    await settle()
     expect(app.top().find('.central-page').exists()).toBe(true)
     app.unmount()
   })
@@ -57,6 +62,7 @@ describe('home page', () => {
     await settle()
     expect(app.wrapper.find('.central-page').exists()).toBe(false)
     await app.top().find('[data-tab="huiji"]').trigger('click')
+    await settle()
     expect(refreshes()).toBe(0)
     app.unmount()
   })
