@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onLoad, requestBack } from '@/platform/pages'
-import { checkAuth } from '@/core'
+import { checkAuth, toast } from '@/core'
 
 /**
  * The wallet's pages open only for an account holding "money_bag". Asked when the page loads: without the
@@ -15,7 +14,7 @@ export function useWalletRight() {
       allowed.value = true
       return
     }
-    platform().ui.toast({ title: '暂无权限', icon: 'none', duration: 1000 })
+    toast('暂无权限')
     requestBack()
   })
   return { allowed }
