@@ -51,6 +51,16 @@ describe('coach workbench', () => {
       '@用户',
       '@王芳',
     ])
+    // An evaluation waiting for a reply (`statuscode` 3, text or number) shows its status lit, a replied one grey.
+    const statuses = await workbench
+      .locator('.coach__time', { hasText: /^(待回复|已回复)$/ })
+      .evaluateAll((spans) => spans.map((span) => [span.textContent?.trim(), getComputedStyle(span).color]))
+    const HIGHLIGHT = 'rgb(255, 209, 0)'
+    expect(statuses.map(([status, colour]) => [status, colour === HIGHLIGHT])).toEqual([
+      ['待回复', true],
+      ['待回复', true],
+      ['已回复', false],
+    ])
     await expect
       .poll(() => workbench.locator('.coach__students .coach__figure-value').allTextContents())
       .toEqual(['4', '18', '36', '102'])
