@@ -19,7 +19,10 @@ describe('private-teaching statistics', () => {
     const { context, page } = await phone(browser())
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
-    await page.locator('[data-workbench="shopkeeperManagementCenter"]').getByText('私教课统计').click()
+    await page
+      .locator('[data-workbench="shopkeeperManagementCenter"]')
+      .getByText('私教课统计', { exact: true })
+      .click()
     const stats = page.locator(`[data-page="${DIR}/PrivateTeachingStatistics"]`)
     await expect.poll(() => stats.locator('.teaching-stats__row').count()).toBeGreaterThan(0)
     await expect(stats.textContent()).resolves.toContain('私教课节统计')
