@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { URL } from '@/core'
 import { currentPages } from '@/platform/pages'
-import { endpointOf, settle, startAt, useFakeDevice } from '@/testing/device'
-import { loadBeforeTests } from '@/testing/preload'
+import { endpointOf, settle, useFakeDevice } from '@/testing/device'
+import { useWidgetHost } from '@/testing/widgetHost'
 import { later, ok, serve, type Route } from '@/components/Venuehead/__tests__/service'
 import { ChartCanvas, chartOption, type ChartData } from '@/components/ChartCanvas'
 import { formatValue } from '@/components/ChartCanvas/options'
@@ -11,17 +10,7 @@ import IndexCharts from '../IndexCharts.vue'
 import type { IndexChartsInstance } from '../indexCharts'
 
 // The pages the blocks open are placeholders; a stack under the widget lets them load.
-// A static page that asks nothing of the service hosts the stack.
-const HOST = 'pages/setting/word/merchantAgreement'
-loadBeforeTests([HOST])
-
-let wrapper: VueWrapper | undefined
-let stack: Awaited<ReturnType<typeof startAt>> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  stack?.unmount()
-  wrapper = stack = undefined
-})
+const widgetHost = useWidgetHost()
 
 const AVATAR = '/app/static/image/logo.png'
 const byPeriod = (week: unknown, month: unknown) => (body: unknown) =>
@@ -91,11 +80,10 @@ const NINE: string[] = [
 async function mountCharts(routes: Record<string, Route> = FULL) {
   const device = useFakeDevice({ storage: { token: 'tok' } })
   const service = serve(device, routes)
-  stack = await startAt(`/${HOST}`)
+  await widgetHost.startStack()
   device.requests.length = 0
   // What the charts are given is what matters here; the drawing is the chart widget's own test.
-  wrapper = mount(IndexCharts, { attachTo: document.body, global: { stubs: { ChartCanvas: true } } })
-  const view = wrapper
+  const view = widgetHost.mount(IndexCharts, { global: { stubs: { ChartCanvas: true } } })
   const vm = view.vm as unknown as IndexChartsInstance
   const paths = () => device.requests.map(endpointOf)
   const chartOf = (id: string) =>

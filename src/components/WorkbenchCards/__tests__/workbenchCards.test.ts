@@ -1,28 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
-import { loadBeforeTests } from '@/testing/preload'
+import { settle, useFakeDevice } from '@/testing/device'
+import { useWidgetHost } from '@/testing/widgetHost'
 import { WorkbenchSection, WorkbenchTiles, shownTiles, tileIcon, type Tile } from '..'
 
-// A static page that asks nothing of the service hosts the stack the taps open pages on.
-const HOST = 'pages/setting/word/merchantAgreement'
-loadBeforeTests([HOST])
-
-let wrapper: VueWrapper | undefined
-let stack: Awaited<ReturnType<typeof startAt>> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  stack?.unmount()
-  wrapper = stack = undefined
-})
+// The taps open pages on a stack under the widget.
+const widgetHost = useWidgetHost()
 
 async function host(component: Component, props: Record<string, unknown>) {
   useFakeDevice({ storage: { token: 'tok' } })
-  stack = await startAt(`/${HOST}`)
-  wrapper = mount(component, { props, attachTo: document.body })
-  const view = wrapper
+  await widgetHost.startStack()
+  const view = widgetHost.mount(component, { props })
   /** Taps the element and gives the addresses of the pages it opened. */
   const opened = async (selector: string, at = 0) => {
     const before = currentPages().length

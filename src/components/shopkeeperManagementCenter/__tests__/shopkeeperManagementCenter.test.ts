@@ -1,25 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { URL, type PostRecord } from '@/core'
 import { currentPages } from '@/platform/pages'
-import { settle, startAt, useFakeDevice } from '@/testing/device'
-import { loadBeforeTests } from '@/testing/preload'
+import { settle, useFakeDevice } from '@/testing/device'
+import { useWidgetHost } from '@/testing/widgetHost'
 import { later, ok, serve, type Route } from '@/components/Venuehead/__tests__/service'
 import type { WorkbenchInstance } from '@/components/CentralPage/workbench'
 import ShopkeeperManagementCenter from '../shopkeeperManagementCenter.vue'
 import { badgeCount, isTrusteeOf, previousMonth, revenueRows } from '../shopkeeperManagementCenter'
 
 // The pages the workbench opens are placeholders; a stack under it lets them load.
-// A static page that asks nothing of the service hosts the stack.
-const HOST = 'pages/setting/word/merchantAgreement'
-loadBeforeTests([HOST])
-
-let wrapper: VueWrapper | undefined
-let stack: Awaited<ReturnType<typeof startAt>> | undefined
+const widgetHost = useWidgetHost()
 afterEach(() => {
-  wrapper?.unmount()
-  stack?.unmount()
-  wrapper = stack = undefined
   vi.useRealTimers()
 })
 
@@ -60,14 +51,12 @@ async function mountWorkbench({ routes = {}, props = { channel: 3 }, post = MANA
     },
   })
   const service = serve(device, { ...FULL, ...routes })
-  stack = await startAt(`/${HOST}`)
+  await widgetHost.startStack()
   device.requests.length = 0
-  wrapper = mount(ShopkeeperManagementCenter, {
+  const view = widgetHost.mount(ShopkeeperManagementCenter, {
     props,
-    attachTo: document.body,
     global: { stubs: { ChartCanvas: true } },
   })
-  const view = wrapper
   const vm = view.vm as unknown as Required<WorkbenchInstance>
   const paths = () => device.requests.map((request) => request.url.replace(/^https?:\/\/[^/]+/, ''))
   const load = async () => {
