@@ -60,6 +60,28 @@ describe('the first screen', () => {
     await context.close()
   })
 
+  it("fetches the chart library only once the board's replies and pictures are in, then draws the ring", async () => {
+    const { context, page } = await phone(browser())
+    await seedRecords(page, await signedInRecords())
+    const asked: { path: string; at: number }[] = []
+    const answered: { path: string; at: number }[] = []
+    page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }))
+    page.on('requestfinished', (request) =>
+      answered.push({ path: new URL(request.url()).pathname, at: Date.now() }),
+    )
+    await page.goto('./')
+    await page.locator('#canvasRing canvas').waitFor()
+    const firstChartFile = Math.min(
+      ...asked.filter((request) => /\/assets\/echarts-/.test(request.path)).map((request) => request.at),
+    )
+    const logo = answered.find((request) => request.path === '/oss/app/static/image/logo.png')
+    const board = answered.filter((request) => request.path.startsWith('/api/storePanelApi/'))
+    expect(logo).toBeDefined()
+    expect(board).toHaveLength(6)
+    expect(firstChartFile).toBeGreaterThanOrEqual(Math.max(logo!.at, ...board.map((request) => request.at)))
+    await context.close()
+  })
+
   it('still says "无网络连接" when the connection drops before the toasts and alerts have arrived', async () => {
     const { context, page } = await phone(browser())
     await page.route(/\/assets\/vantUi-[\w-]+\.js$/, (route) => route.abort())

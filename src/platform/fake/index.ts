@@ -247,6 +247,7 @@ export function createFakePlatform(
       releaseOrientation: () => void orientation.push('released'),
       setKeyboardMode: (mode) => void (keyboard.mode = mode),
       onFullScreenChange: (listener) => followFullScreen(listener),
+      whenSettled: async () => {},
     },
     ui: {
       toast: (toast) => void toasts.push(toast),

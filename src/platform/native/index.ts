@@ -12,6 +12,7 @@ import { applyKeyboardMode } from '../shared/keyboardMode'
 import { followFullScreen } from '../shared/fullScreen'
 import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
+import { createScreenSettling } from '../shared/screenSettling'
 import { loadNativeStore } from './nativeStore'
 import { createNativePush } from './push'
 import { createNativeScanner } from './scanner'
@@ -61,10 +62,11 @@ export async function createNativePlatform(): Promise<Platform> {
   const background = watchBackground()
   let address = ''
   const ui = createVantUi()
+  const settling = createScreenSettling()
   return {
     name: 'native',
     storage,
-    http: {
+    http: settling.counting({
       // The native client is not bound by the web view's origin rules.
       async request({ url, method, headers, body, timeoutMs }) {
         try {
@@ -92,7 +94,7 @@ export async function createNativePlatform(): Promise<Platform> {
           throw failure
         }
       },
-    },
+    }),
     network: {
       async getState() {
         const status = await Network.getStatus()
@@ -112,6 +114,7 @@ export async function createNativePlatform(): Promise<Platform> {
       // The app's web view follows the viewport as a browser does.
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
       onFullScreenChange: (listener) => followFullScreen(listener),
+      whenSettled: (limitMs) => settling.whenSettled(limitMs),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         const device = await Device.getInfo()

@@ -6,6 +6,7 @@ import { applyKeyboardMode } from '../shared/keyboardMode'
 import { followFullScreen } from '../shared/fullScreen'
 import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
+import { createScreenSettling } from '../shared/screenSettling'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
 import { createWebDevice } from './device'
@@ -25,6 +26,7 @@ function afterPageLoad(work: () => void): void {
 
 export function createWebPlatform(): Platform {
   // The first screen draws without the widget library's overlays and the scanner; they follow it.
+  const settling = createScreenSettling()
   const ui = createDeferredUi(() => import('../shared/vantUi').then(({ createVantUi }) => createVantUi()))
   let scanner: Promise<ScannerService> | undefined
   const loadScanner = () =>
@@ -38,12 +40,13 @@ export function createWebPlatform(): Platform {
   return {
     name: 'web',
     storage: createLocalStorageStore(window.localStorage),
-    http: createFetchHttp(),
+    http: settling.counting(createFetchHttp()),
     network: createBrowserNetwork(),
     system: {
       ...createWebOrientation(),
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
       onFullScreenChange: (listener) => followFullScreen(listener),
+      whenSettled: (limitMs) => settling.whenSettled(limitMs),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         return {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { useFakeDevice } from '@/testing/device'
 import ChartCanvas from '../ChartCanvas.vue'
 import { chartOption } from '../options'
 import type { ColumnChart, RingChart } from '../types'
@@ -14,11 +15,14 @@ const fake = vi.hoisted(() => {
     dispose: ReturnType<typeof vi.fn>
   }> = []
   const init = vi.fn((element: HTMLElement, _theme: unknown, options?: { devicePixelRatio?: number }) => {
+    const size = { width: element.clientWidth, height: element.clientHeight }
     const chart = {
       element,
       ratio: options?.devicePixelRatio,
       setOption: vi.fn(),
-      resize: vi.fn(),
+      resize: vi.fn(() => Object.assign(size, { width: element.clientWidth, height: element.clientHeight })),
+      getWidth: () => size.width,
+      getHeight: () => size.height,
       dispose: vi.fn(),
     }
     charts.push(chart)
@@ -27,6 +31,7 @@ const fake = vi.hoisted(() => {
   return { charts, init }
 })
 vi.mock('../echarts', () => ({ init: fake.init }))
+vi.mock('../libraryParts', () => ({ evaluateLibraryParts: async () => {} }))
 
 // The box's observers, to play a change of its size.
 const observers: Array<{ callback: () => void; disconnected: boolean }> = []
@@ -43,6 +48,7 @@ class FakeResizeObserver {
 }
 
 beforeEach(() => {
+  useFakeDevice()
   fake.charts.length = 0
   fake.init.mockClear()
   observers.length = 0
@@ -111,10 +117,14 @@ describe('ChartCanvas', () => {
     wrapper.unmount()
   })
 
-  it('resizes with its box and is disposed with its host', async () => {
+  it('resizes when its box changes size, not on the report of the size it was drawn at, and goes with its host', async () => {
     const { shown, wrapper } = host(ring(3))
     await flushPromises()
     const [drawn] = fake.charts
+    observers[0]!.callback()
+    expect(drawn!.resize).not.toHaveBeenCalled()
+    Object.defineProperty(drawn!.element, 'clientWidth', { configurable: true, value: 320 })
+    observers[0]!.callback()
     observers[0]!.callback()
     expect(drawn!.resize).toHaveBeenCalledTimes(1)
     shown.value = false

@@ -1,0 +1,1 @@
+export { BarChart, LineChart, PieChart } from 'echarts/charts'
