@@ -54,6 +54,8 @@ export default defineConfig(({ command, mode }) => {
       // The stand-in answers /api/ only while no real service is configured.
       ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
     ],
+    // No page is written with the options API: without it, the framework in the entry is smaller.
+    define: { __VUE_OPTIONS_API__: false },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -81,6 +83,15 @@ export default defineConfig(({ command, mode }) => {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
           selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
+        },
+        output: {
+          // The chart library comes in several files (see ChartCanvas): one prefix tells them apart from the app's.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) =>
+              /\/node_modules\/(echarts|zrender)\/|\/ChartCanvas\/parts\//.test(id),
+            )
+              ? 'assets/echarts-[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
         },
       },
     },
