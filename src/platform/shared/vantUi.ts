@@ -11,6 +11,7 @@ import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './overlays.css'
+import { afterPaint } from './afterPaint'
 import type { AlertOptions, ToastOptions, UiService } from '../types'
 
 async function showAlert(
@@ -77,7 +78,10 @@ export function createVantUi(): UiService {
 
   function hideLoading(): void {
     if (!loading) return
-    loading.toast.close()
+    // Closing starts a fade, and a fade starts by laying out the whole document: at once, that would lay out
+    // the rows a reply has just added inside the reply's own task. After the next frame that work is done.
+    const { toast } = loading
+    afterPaint(() => toast.close())
     leave(loading.overlay)
     loading = undefined
   }

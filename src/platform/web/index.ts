@@ -7,6 +7,7 @@ import { followFullScreen } from '../shared/fullScreen'
 import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
 import { createScreenSettling } from '../shared/screenSettling'
+import { afterPaint } from '../shared/afterPaint'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
 import { createWebDevice } from './device'
@@ -19,9 +20,9 @@ import { createLinkPhotos } from './photos'
 
 /** After the page's pictures have arrived and been drawn. */
 function afterPageLoad(work: () => void): void {
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(work))
-  if (document.readyState === 'complete') afterPaint()
-  else window.addEventListener('load', afterPaint, { once: true })
+  const later = () => afterPaint(work)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
 }
 
 export function createWebPlatform(): Platform {
