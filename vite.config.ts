@@ -38,7 +38,9 @@ export default defineConfig(({ command, mode }) => {
       screenChunks({
         app: 'main',
         screens: [
-          { module: 'src/pages/login/login.vue', start: true },
+          // One file with what it shares with later pages: over HTTP/1.1 a ninth file of the signed-out start
+          // waited for a free connection.
+          { module: 'src/pages/login/login.vue', name: 'login', start: true },
           { module: 'src/platform/shared/vantUi.ts', name: 'vantUi' },
           { module: 'src/pages/home/home.vue', name: 'home', start: true },
           { module: 'src/components/CentralPage/CentralPage.vue', name: 'CentralPage' },
