@@ -7,7 +7,6 @@ import { followFullScreen } from '../shared/fullScreen'
 import { createFrameHost } from '../shared/frameHost'
 import { toGcj02 } from '../shared/gcj02'
 import { createScreenSettling } from '../shared/screenSettling'
-import { afterPaint } from '../shared/afterPaint'
 import { createLocalStorageStore } from './localStorageStore'
 import { createBrowserNetwork } from './network'
 import { createWebDevice } from './device'
@@ -18,12 +17,8 @@ import { createInputCamera } from './camera'
 import { createInputPictures } from './pictures'
 import { createLinkPhotos } from './photos'
 
-/** After the page's pictures have arrived and been drawn. */
-function afterPageLoad(work: () => void): void {
-  const later = () => afterPaint(work)
-  if (document.readyState === 'complete') later()
-  else window.addEventListener('load', later, { once: true })
-}
+/** The longest the widgets wait for the first screen to settle before they are fetched. */
+const UI_SETTLE_LIMIT_MS = 2000
 
 export function createWebPlatform(): Platform {
   // The first screen draws without the widget library's overlays and the scanner; they follow it.
@@ -96,8 +91,9 @@ export function createWebPlatform(): Platform {
       onBackButton: () => {},
       exit: () => {},
       reload: () => window.location.reload(),
-      // Once the first screen's pictures are in as well: the widgets must not take the connection from them.
-      ready: () => afterPageLoad(() => ui.preload()),
+      // Once the first screen's replies and pictures are in and drawn: the widgets must not take the connection
+      // from them. (The window's load event can come before the first drawing.)
+      ready: () => void settling.whenSettled(UI_SETTLE_LIMIT_MS).then(() => ui.preload()),
     },
     upload: createWebUpload(),
     scanner: {
