@@ -67,9 +67,9 @@ export interface SystemService {
   onFullScreenChange(listener: (shown: Element | null) => void): () => void
   /**
    * Resolves once no service request is under way and the pictures in the window have loaded and been drawn, or
-   * after `limitMs` at the latest.
+   * after 2 s at the latest.
    */
-  whenSettled(limitMs: number): Promise<void>
+  whenSettled(): Promise<void>
 }
 
 /** "pan": the keyboard pushes the page up; "resize": it shrinks the page to the space above it. */

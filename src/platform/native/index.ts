@@ -114,7 +114,7 @@ export async function createNativePlatform(): Promise<Platform> {
       // The app's web view follows the viewport as a browser does.
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
       onFullScreenChange: (listener) => followFullScreen(listener),
-      whenSettled: (limitMs) => settling.whenSettled(limitMs),
+      whenSettled: () => settling.whenSettled(),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         const device = await Device.getInfo()

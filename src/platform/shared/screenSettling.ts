@@ -9,6 +9,8 @@ function loadingOnScreen(picture: HTMLImageElement, view: Window): boolean {
 
 // A loaded picture is decoded and drawn a little later: the quiet must last this long.
 const QUIET_MS = 150
+/** The longest anything waits for the screen to settle. */
+const SETTLE_LIMIT_MS = 2000
 
 /**
  * Tells when the screen has settled: no service request under way and every picture in the window loaded, for
@@ -33,7 +35,7 @@ export function createScreenSettling(view: Window = window) {
         },
       }
     },
-    whenSettled(limitMs: number): Promise<void> {
+    whenSettled(limitMs = SETTLE_LIMIT_MS): Promise<void> {
       return new Promise((resolve) => {
         let quietSince: number | undefined
         let quietFrames = 0

@@ -17,9 +17,6 @@ import { createInputCamera } from './camera'
 import { createInputPictures } from './pictures'
 import { createLinkPhotos } from './photos'
 
-/** The longest the widgets wait for the first screen to settle before they are fetched. */
-const UI_SETTLE_LIMIT_MS = 2000
-
 export function createWebPlatform(): Platform {
   // The first screen draws without the widget library's overlays and the scanner; they follow it.
   const settling = createScreenSettling()
@@ -42,7 +39,7 @@ export function createWebPlatform(): Platform {
       ...createWebOrientation(),
       setKeyboardMode: (mode) => applyKeyboardMode(mode),
       onFullScreenChange: (listener) => followFullScreen(listener),
-      whenSettled: (limitMs) => settling.whenSettled(limitMs),
+      whenSettled: () => settling.whenSettled(),
       windowHeight: () => window.innerHeight,
       async getInfo() {
         return {
@@ -93,7 +90,7 @@ export function createWebPlatform(): Platform {
       reload: () => window.location.reload(),
       // Once the first screen's replies and pictures are in and drawn: the widgets must not take the connection
       // from them. (The window's load event can come before the first drawing.)
-      ready: () => void settling.whenSettled(UI_SETTLE_LIMIT_MS).then(() => ui.preload()),
+      ready: () => void settling.whenSettled().then(() => ui.preload()),
     },
     upload: createWebUpload(),
     scanner: {
