@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createPlatform, installPlatform } from '@/platform'
+import { createPlatform, installPlatform, type Platform } from '@/platform'
 import { browserBack, configurePageStack, openAddress, reLaunch, topPage } from '@/platform/pages'
 import { loadPageMap, resolvePage } from '@/router/pageRegistry'
 import { entryPage } from '@/router/routeTypes'
@@ -7,14 +7,11 @@ import { firstPage, installPush, startApp } from '@/core/startup'
 import App from './App.vue'
 import './styles/app.css'
 
-/** How long after the page's load the first screen's own requests (replies, pictures) keep the connection. */
-const FIRST_SCREEN_MS = 3000
-
 /**
  * Runs `work` once the first screen no longer needs the connection to itself: at the user's first touch or key,
- * or a while after the page's load, whichever comes first.
+ * or once the screen has settled, whichever comes first.
  */
-function whenFirstScreenSettled(work: () => void): void {
+function whenFirstScreenSettled(device: Platform, work: () => void): void {
   const inputs = ['pointerdown', 'keydown'] as const
   let done = false
   const run = () => {
@@ -24,9 +21,7 @@ function whenFirstScreenSettled(work: () => void): void {
     work()
   }
   for (const type of inputs) window.addEventListener(type, run, true)
-  const later = () => setTimeout(run, FIRST_SCREEN_MS)
-  if (document.readyState === 'complete') later()
-  else window.addEventListener('load', later, { once: true })
+  void device.system.whenSettled().then(run)
 }
 
 async function main() {
@@ -53,7 +48,7 @@ async function main() {
       check()
     })
     // Every other page is found through the map; a failure here is asked again by the tap that needs it.
-    whenFirstScreenSettled(() => void loadPageMap().catch(() => undefined))
+    whenFirstScreenSettled(device, () => void loadPageMap().catch(() => undefined))
   } finally {
     device.app.ready()
   }
