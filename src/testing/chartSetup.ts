@@ -11,4 +11,5 @@ vi.mock('@/components/ChartCanvas/echarts', () => ({
     getHeight: () => 0,
     dispose: () => undefined,
   }),
+  measureText: () => undefined,
 }))

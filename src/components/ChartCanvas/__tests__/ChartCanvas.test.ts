@@ -28,9 +28,10 @@ const fake = vi.hoisted(() => {
     charts.push(chart)
     return chart
   })
-  return { charts, init }
+  const measureText = vi.fn()
+  return { charts, init, measureText }
 })
-vi.mock('../echarts', () => ({ init: fake.init }))
+vi.mock('../echarts', () => ({ init: fake.init, measureText: fake.measureText }))
 vi.mock('../libraryParts', () => ({ evaluateLibraryParts: async () => {} }))
 
 // The box's observers, to play a change of its size.
@@ -51,6 +52,7 @@ beforeEach(() => {
   useFakeDevice()
   fake.charts.length = 0
   fake.init.mockClear()
+  fake.measureText.mockClear()
   observers.length = 0
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
 })
@@ -76,13 +78,18 @@ function host(initial: RingChart | ColumnChart | null) {
   return { chart, shown, wrapper }
 }
 
+// The library, then the texts measured a task per font, then the chart.
+async function settle() {
+  for (let task = 0; task < 8; task++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 type PieOption = { series: Array<{ data: Array<{ name: string; value: number }> }> }
 const slices = (option: unknown) => (option as PieOption).series[0]!.data.map((slice) => slice.name)
 
 describe('ChartCanvas', () => {
   it('loads nothing and draws nothing before its first data', async () => {
     const { wrapper } = host(null)
-    await flushPromises()
+    await settle()
     expect(fake.init).not.toHaveBeenCalled()
     wrapper.unmount()
   })
@@ -90,7 +97,7 @@ describe('ChartCanvas', () => {
   it('creates one chart on its canvas when the data arrive, and hands it the later data', async () => {
     const { chart, wrapper } = host(null)
     chart.value = ring(3)
-    await flushPromises()
+    await settle()
     expect(fake.charts).toHaveLength(1)
     const [drawn] = fake.charts
     expect(drawn!.element.id).toBe('canvasRing')
@@ -99,7 +106,7 @@ describe('ChartCanvas', () => {
     expect(slices(drawn!.setOption.mock.calls[0]![0])).toEqual(['访客(3)'])
 
     chart.value = ring(12)
-    await flushPromises()
+    await settle()
     expect(fake.charts).toHaveLength(1)
     expect(slices(drawn!.setOption.mock.calls[1]![0])).toEqual(['访客(12)'])
     // A whole new option, so nothing of the earlier one lingers.
@@ -107,11 +114,27 @@ describe('ChartCanvas', () => {
     wrapper.unmount()
   })
 
+  it("measures the chart's texts in each of its fonts, a task apart, before it draws", async () => {
+    const { wrapper } = host({ ...ring(3), fontSize: 11, title: { text: '总计', fontSize: 15 } })
+    await flushPromises()
+    expect(fake.init).not.toHaveBeenCalled()
+    await settle()
+    const fonts = fake.measureText.mock.calls.map(([, font]) => font)
+    expect(new Set(fonts)).toEqual(new Set(['normal 11px sans-serif', 'normal 15px sans-serif']))
+    // Every glyph the chart draws, in each font.
+    for (const [text] of fake.measureText.mock.calls)
+      expect([...'访客(3)总计'].filter((c) => !text.includes(c))).toEqual([])
+    expect(Math.max(...fake.measureText.mock.invocationCallOrder)).toBeLessThan(
+      fake.init.mock.invocationCallOrder[0]!,
+    )
+    wrapper.unmount()
+  })
+
   it('draws data that came while the library was loading on the one chart it creates', async () => {
     const { chart, wrapper } = host(ring(1))
     chart.value = ring(2)
     await nextTick()
-    await flushPromises()
+    await settle()
     expect(fake.charts).toHaveLength(1)
     expect(slices(fake.charts[0]!.setOption.mock.calls.at(-1)![0])).toEqual(['访客(2)'])
     wrapper.unmount()
@@ -119,7 +142,7 @@ describe('ChartCanvas', () => {
 
   it('resizes when its box changes size, not on the report of the size it was drawn at, and goes with its host', async () => {
     const { shown, wrapper } = host(ring(3))
-    await flushPromises()
+    await settle()
     const [drawn] = fake.charts
     observers[0]!.callback()
     expect(drawn!.resize).not.toHaveBeenCalled()
@@ -137,7 +160,7 @@ describe('ChartCanvas', () => {
   it('creates no chart when its host went while the library was on its way', async () => {
     const { shown, wrapper } = host(ring(3))
     shown.value = false
-    await flushPromises()
+    await settle()
     expect(fake.init).not.toHaveBeenCalled()
     wrapper.unmount()
   })
