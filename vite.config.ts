@@ -10,7 +10,6 @@ import { originOf, startFiles } from './build/startFiles.ts'
 import { screenChunks } from './build/screenChunks.ts'
 import { pageFiles } from './build/pageFiles.ts'
 import { templateDeps } from './build/devDeps.ts'
-import { localPages } from './build/localPages.ts'
 import { storeBaseUrl, storePictureUrl } from './src/core/format/storeAddress.ts'
 import { LOGIN_PICTURES } from './src/pages/login/pictures.ts'
 
@@ -54,11 +53,6 @@ export default defineConfig(({ command, mode }) => {
         dts: command === 'build' ? false : 'components.d.ts',
         dirs: ['src/components'],
       }),
-      // The local map pages the app's web views show ship beside the app, each its own page.
-      localPages({
-        map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
-        selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
-      }),
       // The stand-in answers /api/ only while no real service is configured.
       ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
     ],
@@ -85,8 +79,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // The local map pages the app's web views show ship beside the app, each its own page.
       rolldownOptions: {
-        input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
+          selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
+        },
         output: {
           // The chart library comes in several files (see ChartCanvas): one prefix tells them apart from the app's.
           chunkFileNames: (chunk) =>

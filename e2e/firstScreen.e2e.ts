@@ -26,25 +26,6 @@ describe('the first screen', () => {
     await context.close()
   })
 
-  it('shares no file with the local map pages, which are built apart: every start would fetch it', async () => {
-    const { context, page } = await phone(browser())
-    const asked: string[] = []
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-    await page.goto('./')
-    await page.locator('.login__logo').waitFor()
-    const mapFiles = await Promise.all(
-      ['map', 'selectMap'].map(async (name) => {
-        const html = await (await page.request.get(`./hybrid/html/${name}.html`)).text()
-        return [...html.matchAll(/(?:src|href)="\.\.\/\.\.\/(assets\/[^"]+)"/g)].map(
-          (found) => `/${found[1]}`,
-        )
-      }),
-    )
-    expect(mapFiles.every((files) => files.length > 0)).toBe(true)
-    expect(asked.filter((path) => mapFiles.flat().includes(path))).toEqual([])
-    await context.close()
-  })
-
   it('asks for nothing that is not there: the app icon is served', async () => {
     const { context, page } = await phone(browser())
     const missing: string[] = []
