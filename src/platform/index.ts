@@ -2,6 +2,7 @@ import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
 export type * from './types'
+export { afterPaint } from './shared/afterPaint'
 
 let current: Platform | undefined
 

@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { paintsPending } from '@/platform/shared/afterPaint'
 import { appEvents } from '@/platform/events'
 import { createFakePlatform } from '@/platform/fake'
 import {
@@ -53,14 +54,20 @@ export function useFakeDevice(options: Parameters<typeof createFakePlatform>[0] 
   return device
 }
 
-/** Lets lazy pages load (the first load of a page file compiles it) and pending replies arrive. */
+/**
+ * Lets lazy pages load (the first load of a page file compiles it), pending replies arrive and what waits for a
+ * drawn frame (the later rows of a list's page) run.
+ */
 export async function settle(): Promise<void> {
   const deadline = Date.now() + 4000
   do {
     await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
-  } while (currentPages().some((entry) => !entry.loaded && !entry.failed) && Date.now() < deadline)
+  } while (
+    (currentPages().some((entry) => !entry.loaded && !entry.failed) || paintsPending()) &&
+    Date.now() < deadline
+  )
   await flushPromises()
 }
 

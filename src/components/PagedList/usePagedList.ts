@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk, listEndedBefore, readPage, type PageOfRows, type RequestOutcome } from '@/core'
+import { afterPaint } from '@/platform'
 
 export type PagedListStatus = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
@@ -60,6 +61,12 @@ export interface PagedListInstance {
   check: () => void
 }
 
+/**
+ * Rows of a later page drawn per frame. Laid out all at once, a page of cards made one long task of the reply;
+ * a few at a time, each after the frame that laid out the ones before, keep every task short.
+ */
+const ROWS_PER_FRAME = 4
+
 /** A "900" reply or a bare list, read with `readPage`: a refused page would otherwise read as an empty one. */
 function checkedPage<Row>(reply: unknown): PageOfRows<Row> | undefined {
   return isOk(reply) || Array.isArray(reply) ? readPage<Row>(reply) : undefined
@@ -93,23 +100,52 @@ export function usePagedList<Row>({
   let sentRows = 0
   let inFlight: Promise<void> | undefined
 
-  function receive(pageNumber: number, received: PageOfRows<Row>): void {
-    rows.value = pageNumber === 1 ? received.rows : [...rows.value, ...received.rows]
+  /** Appends the rows a few per frame; resolves once all are in, or once the request has been overtaken. */
+  function append(added: Row[], turn: number): Promise<void> | undefined {
+    rows.value = [...rows.value, ...added.slice(0, ROWS_PER_FRAME)]
+    if (added.length <= ROWS_PER_FRAME) return undefined
+    let shown = ROWS_PER_FRAME
+    return new Promise((appended) => {
+      const next = () => {
+        if (turn !== generation) return appended()
+        rows.value = [...rows.value, ...added.slice(shown, shown + ROWS_PER_FRAME)]
+        shown += ROWS_PER_FRAME
+        if (shown < added.length) afterPaint(next)
+        else appended()
+      }
+      afterPaint(next)
+    })
+  }
+
+  /** Takes a page; a later page may still be appending when this returns, until the promise it gives. */
+  function receive(pageNumber: number, received: PageOfRows<Row>, turn: number): Promise<void> | undefined {
     page.value = pageNumber
     total.value = received.total
     // A total of 0 is what lists without a real total answer, so only a positive one is trusted.
     const knownTotal = received.total !== undefined && received.total > 0
     // Judged by the rows the service sent: a null dropped from among them does not make a full page look short.
     sentRows = pageNumber === 1 ? received.sent : sentRows + received.sent
-    finished.value =
+    const ended =
       received.sent === 0 || (knownTotal ? sentRows >= (received.total ?? 0) : received.sent < pageSize)
     empty.value = pageNumber === 1 && received.rows.length === 0
+    // Page 1 (also a pull-down's) replaces the rows at once.
+    if (pageNumber === 1) rows.value = received.rows
+    const appending = pageNumber > 1 ? append(received.rows, turn) : undefined
+    if (!appending) {
+      finished.value = ended
+      return undefined
+    }
+    // The end shows, and the list judges whether it needs more, only below the whole page.
+    return appending.then(() => {
+      if (turn === generation) finished.value = ended
+    })
   }
 
   async function request(pageNumber: number): Promise<void> {
     const sent = ++generation
     let open = true
     let accepted = false
+    let appending: Promise<void> | undefined
     error.value = false
     try {
       await load(pageNumber, pageSize, (reply) => {
@@ -117,9 +153,11 @@ export function usePagedList<Row>({
         const received = read(reply)
         if (!received) return false
         accepted = true
-        receive(pageNumber, received)
+        appending = receive(pageNumber, received, sent)
         return true
       })
+      // Loading goes on until the last rows are in, so that the list asks for no page before them.
+      if (appending) await appending
     } catch (failure) {
       console.error('[list] a page request failed', failure)
     } finally {

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { PullRefresh } from 'vant'
 import { settings, type RequestOutcome } from '@/core'
 import PagedList from '../PagedList.vue'
 import { usePagedList, type AcceptPage } from '../usePagedList'
+import { painted } from './painted'
 
 interface Item {
   id: number
@@ -44,11 +45,13 @@ function mountList(
   service = pagedService(),
   scroller: HTMLElement | null = null,
   extra: { finishedMinRows?: number } = {},
+  pageSize = 2,
 ) {
+  let draws = 0
   const Host = defineComponent({
     setup() {
       const list = usePagedList<Item>({
-        rows: 2,
+        rows: pageSize,
         load: (page, _rows, accept) => new Promise((end) => service.pending.push({ page, accept, end })),
       })
       return () =>
@@ -56,14 +59,17 @@ function mountList(
           PagedList<Item>,
           { list, scroller, ...extra },
           {
-            default: ({ rows }: { rows: Item[] }) => rows.map((row) => h('p', { class: 'row' }, row.name)),
+            default: ({ rows }: { rows: Item[] }) => {
+              draws += 1
+              return rows.map((row) => h('p', { class: 'row' }, row.name))
+            },
           },
         )
     },
   })
   wrapper = mount(Host, { attachTo: document.body })
   const rows = () => wrapper!.findAll('.row').map((row) => row.text())
-  return { service, wrapper, rows }
+  return { service, wrapper, rows, draws: () => draws }
 }
 
 describe('PagedList', () => {
@@ -82,6 +88,42 @@ describe('PagedList', () => {
     expect(rows()).toEqual(['课程1', '课程2', '课程3'])
     expect(wrapper.find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
     expect(wrapper.find('.van-empty').exists()).toBe(false)
+  })
+
+  it('draws the rows again when they change, not when a request starts or ends', async () => {
+    const { service, rows, draws } = mountList()
+    await flushPromises()
+    await service.answer(items(1, 2), 4)
+    expect(service.pending.map((call) => call.page)).toEqual([2])
+    const drawn = draws()
+    await service.fail()
+    expect(rows()).toEqual(['课程1', '课程2'])
+    expect(draws()).toBe(drawn)
+  })
+
+  it('asks for the next page, and shows the end, only below the whole of a page drawn over frames', async () => {
+    const { service, wrapper, rows } = mountList(pagedService(), null, {}, 10)
+    await flushPromises()
+    await service.answer(items(1, 10), 26)
+    expect(service.pending.map((call) => call.page)).toEqual([2])
+
+    const second = service.answer(items(11, 10), 26)
+    await nextTick()
+    expect(rows()).toHaveLength(14)
+    expect(service.pending).toEqual([])
+    await second
+    await painted(2)
+    expect(rows()).toHaveLength(20)
+    expect(service.pending.map((call) => call.page)).toEqual([3])
+
+    const last = service.answer(items(21, 6), 26)
+    await nextTick()
+    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    await last
+    await painted(2)
+    expect(rows()).toHaveLength(26)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
   })
 
   it.each([

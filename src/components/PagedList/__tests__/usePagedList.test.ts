@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { URL, isRecord, pageOf, postRequest, readPage, replyData, type RequestOutcome } from '@/core'
 import { useFakeDevice } from '@/testing/device'
 import { usePagedList, type AcceptPage, type LoadPage, type PagedListState } from '../usePagedList'
+import { painted } from './painted'
 
 interface Item {
   id: number
@@ -36,6 +37,16 @@ function scripted() {
     await flushPromises()
   }
   return { load, calls, reply }
+}
+
+/** A list that has taken page 1, 10 rows of 30, and asks for page 2. */
+async function askingForPageTwo() {
+  const service = scripted()
+  const list = usePagedList<Item>({ load: service.load })
+  void list.loadNext()
+  await service.reply(0, items(1, 10), 30)
+  void list.loadNext()
+  return { service, list }
 }
 
 async function loadUntilFinished(list: ReturnType<typeof usePagedList<Item>>) {
@@ -110,8 +121,9 @@ describe('usePagedList', () => {
     const list = usePagedList<Item>({ load: service.load })
     void list.loadNext()
     await service.reply(0, items(1, 10), 30)
-    void list.loadNext()
+    const second = list.loadNext()
     await service.reply(1, items(11, 10), 30)
+    await second
     expect(list.rows.value.map((row) => row.id)).toEqual(items(1, 20).map((row) => row.id))
     expect(list.page.value).toBe(2)
 
@@ -122,14 +134,58 @@ describe('usePagedList', () => {
     expect(list.page.value).toBe(1)
   })
 
+  it('shows page 1 at once and a later page a few rows per frame, loading until the last of them is in', async () => {
+    const service = scripted()
+    const list = usePagedList<Item>({ load: service.load })
+    void list.loadNext()
+    service.calls[0]!.accept({ code: 900, data: items(1, 10) })
+    expect(list.rows.value).toHaveLength(10)
+    service.calls[0]!.end('replied')
+    await flushPromises()
+
+    const ids = () => list.rows.value.map((row) => row.id)
+    const second = list.loadNext()
+    service.calls[1]!.accept({ code: 900, data: items(11, 10) })
+    service.calls[1]!.end('replied')
+    expect(ids()).toEqual(items(1, 14).map((row) => row.id))
+    expect(list.loading.value).toBe(true)
+    await second
+    expect(ids()).toEqual(items(1, 20).map((row) => row.id))
+    expect(list.status.value).toBe('idle')
+
+    // The short last page: the list ends only once its rows are all in.
+    const third = list.loadNext()
+    service.calls[2]!.accept({ code: 900, data: items(21, 6) })
+    service.calls[2]!.end('replied')
+    expect(list.rows.value).toHaveLength(24)
+    expect(list.finished.value).toBe(false)
+    await third
+    expect(list.rows.value).toHaveLength(26)
+    expect(list.status.value).toBe('done')
+  })
+
+  it.each(['refresh', 'reload', 'reset'] as const)(
+    'draws no more of a page that a %s overtakes while it comes in',
+    async (startOver) => {
+      const { service, list } = await askingForPageTwo()
+      service.calls[1]!.accept({ code: 900, data: { list: items(11, 10), total: 30 } })
+      service.calls[1]!.end('replied')
+      void list[startOver]()
+      await painted(3)
+      expect(list.rows.value).toHaveLength(startOver === 'refresh' ? 14 : 0)
+
+      if (startOver === 'reset') return expect(list.status.value).toBe('idle')
+      await service.reply(2, items(201, 10), 30)
+      await painted(3)
+      expect(list.rows.value).toEqual(items(201, 10))
+      expect(list.status.value).toBe('idle')
+    },
+  )
+
   it.each(['refresh', 'reload'] as const)(
     'ignores the reply to a page asked for before a %s, and its end too',
     async (startOver) => {
-      const service = scripted()
-      const list = usePagedList<Item>({ load: service.load })
-      void list.loadNext()
-      await service.reply(0, items(1, 10), 30)
-      void list.loadNext()
+      const { service, list } = await askingForPageTwo()
       void list[startOver]()
       expect(service.calls.map((call) => call.page)).toEqual([1, 2, 1])
 
