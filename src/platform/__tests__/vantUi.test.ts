@@ -92,6 +92,32 @@ describe('the back key over Vant', () => {
     ui.hideLoading()
   })
 
+  it('opens the one loading indicator again for the next request, also one asked for before it has closed', async () => {
+    const ui = createVantUi()
+    // A few frames: the close waits for one, its fade for the next ones.
+    const frames = async () => {
+      for (let drawn = 0; drawn < 4; drawn++) await new Promise((resolve) => requestAnimationFrame(resolve))
+      await flushPromises()
+    }
+    const last = () => [...document.querySelectorAll<HTMLElement>('.app-loading')].at(-1)
+    ui.showLoading('加载中...')
+    await flushPromises()
+    const indicator = last()
+    ui.hideLoading()
+    await frames()
+    expect(indicator?.style.display).toBe('none')
+    ui.showLoading('加载中...')
+    await flushPromises()
+    expect(last()).toBe(indicator)
+    expect(indicator?.style.display).not.toBe('none')
+    // Closed and asked for again within one frame: the close that waited for the frame leaves it open.
+    ui.hideLoading()
+    ui.showLoading('加载中...')
+    await frames()
+    expect(indicator?.style.display).not.toBe('none')
+    ui.hideLoading()
+  })
+
   it('keeps an alert above a loading indicator opened after it: drawn over it and closed first', async () => {
     const ui = createVantUi()
     const answer = ui.alert({ content: '无网络连接' })

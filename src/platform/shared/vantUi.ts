@@ -1,13 +1,13 @@
+import { createApp, h, reactive } from 'vue'
 import {
   allowMultipleToast,
   closeDialog,
   showDialog,
-  showLoadingToast,
   showToast,
+  Toast,
   useGlobalZIndex,
   type DialogOptions,
 } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './overlays.css'
@@ -36,6 +36,47 @@ async function showAlert(
   }
 }
 
+/**
+ * The loading indicator: one for the app's life, opened and closed again. Vant's own call builds a Vue app with
+ * its popup and overlay for every indicator (about 15 ms on a slow phone), inside the task that sends a request.
+ */
+function createLoadingIndicator() {
+  const state = reactive({ show: false, message: '', zIndex: undefined as number | undefined })
+  let built = false
+  return {
+    open(message: string, zIndex: number | undefined) {
+      if (!built) {
+        built = true
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        createApp({
+          render: () =>
+            h(Toast, {
+              show: state.show,
+              type: 'loading',
+              message: state.message,
+              duration: 0,
+              teleport: 'body',
+              className: 'app-loading',
+              // Taps land on a clear overlay under the indicator. Vant's own click lock (`forbidClick`) puts a
+              // class on the body that restyles every element of the page, twice a request: on a long list that
+              // is a frame of its own.
+              overlay: true,
+              overlayClass: 'app-loading__shield',
+              zIndex: state.zIndex,
+            }),
+        }).mount(host)
+      }
+      state.message = message
+      state.zIndex = zIndex
+      state.show = true
+    },
+    close() {
+      state.show = false
+    },
+  }
+}
+
 /** Something drawn over the pages; without `close` it is the loading indicator, which the back key waits for. */
 interface Overlay {
   close?: () => void
@@ -45,7 +86,8 @@ interface Overlay {
 export function createVantUi(): UiService {
   // A toast must not replace the loading indicator, nor the other way round.
   allowMultipleToast(true)
-  let loading: { toast: ToastWrapperInstance; overlay: Overlay } | undefined
+  const indicator = createLoadingIndicator()
+  let loading: { overlay: Overlay } | undefined
   let alertQueue: Promise<unknown> = Promise.resolve()
   // The alert on screen, and the layer Vant gave it among the popups.
   let shownAlert: { overlay: Overlay; zIndex: number } | undefined
@@ -79,9 +121,11 @@ export function createVantUi(): UiService {
   function hideLoading(): void {
     if (!loading) return
     // Closing starts a fade, and a fade starts by laying out the whole document: at once, that would lay out
-    // the rows a reply has just added inside the reply's own task. After the next frame that work is done.
-    const { toast } = loading
-    afterPaint(() => toast.close())
+    // the rows a reply has just added inside the reply's own task. After the next frame that work is done,
+    // unless the indicator has been asked for again meanwhile.
+    afterPaint(() => {
+      if (!loading) indicator.close()
+    })
     leave(loading.overlay)
     loading = undefined
   }
@@ -102,18 +146,8 @@ export function createVantUi(): UiService {
       hideLoading()
       // An alert stays above the loading indicator, also one opened after it: in view, answering taps, and the
       // first thing the back key closes.
-      const toast = showLoadingToast({
-        message: text,
-        // Taps land on a clear overlay under the indicator. Vant's own click lock (`forbidClick`) puts a class on
-        // the body that restyles every element of the page, twice a request: on a long list that is a frame of
-        // its own.
-        overlay: true,
-        overlayClass: 'app-loading__shield',
-        duration: 0,
-        className: 'app-loading',
-        zIndex: shownAlert ? shownAlert.zIndex - 1 : undefined,
-      })
-      loading = { toast, overlay: {} }
+      indicator.open(text, shownAlert ? shownAlert.zIndex - 1 : undefined)
+      loading = { overlay: {} }
       const below = shownAlert ? overlays.indexOf(shownAlert.overlay) : -1
       if (below >= 0) overlays.splice(below, 0, loading.overlay)
       else overlays.push(loading.overlay)
