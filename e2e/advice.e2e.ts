@@ -50,7 +50,7 @@ describe('exercise advice', () => {
     await form.locator('.training-form__title').fill('第二阶段建议')
     await screenshot(page, 'advice-form')
     await form.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('建议制定成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('建议制定成功')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${LIST}?memberId=3001`)
 
     await expect.poll(() => list.locator('.advice-list__title').first().textContent()).toBe('第二阶段建议')
@@ -83,7 +83,7 @@ describe('exercise advice', () => {
     await expect.poll(() => form.locator('.training-form__name').textContent()).toBe('李晓明')
     await expect(form.locator('.training-photos__picture').count()).resolves.toBe(1)
     await form.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('建议制定成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('建议制定成功')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${LIST}?memberId=3001`)
 
     await expect.poll(() => list.locator('.advice-list__card').count()).toBe(3)

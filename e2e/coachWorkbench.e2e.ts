@@ -78,7 +78,7 @@ describe('coach workbench', () => {
     expect(bodies('/api/memPriceApply/selectIsRead')).toContainEqual({ role: 2 })
 
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
     await screenshot(page, 'coach-workbench')
 
     await workbench.locator('[data-figure="有效学员"]').click()

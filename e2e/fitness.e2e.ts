@@ -53,7 +53,7 @@ describe('fitness evaluations', () => {
     await screenshot(page, 'fitness-form')
 
     await form.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('报告上传成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('报告上传成功')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${CENTRE}?memberId=3001`)
 
     const first = centre.locator('.evaluation__card').first()

@@ -120,7 +120,7 @@ describe('low-price applications sent from the forms', () => {
     await expect.poll(() => form.locator('[data-field="name"]').textContent()).toContain('李教练·')
     await fillAndSend(page, COACH_FORM, '2600', '团购价')
     await form.locator('.low-price-form__submit').click()
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('提交成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('提交成功')
     const row = list.locator('.apply-card', { hasText: '林小雨' }).filter({ hasText: '李教练·私教课' })
     await expect.poll(() => row.locator('.state-mark--pending').textContent()).toBe('待审批')
     expect(alerts).toEqual([])

@@ -32,7 +32,7 @@ describe('low-price approvals', () => {
     await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await screenshot(page, 'low-approval')
     await approval.locator('.approval__agree').click()
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('审批已通过')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('审批已通过')
 
     await list.waitFor()
     await expect.poll(() => row.count()).toBe(0)

@@ -55,7 +55,7 @@ describe('private-training plans', () => {
     await calm(page)
     await screenshot(page, 'plan-form')
     await form.getByRole('button', { name: '提交' }).dblclick()
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('计划制定成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('计划制定成功')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${LIST}`)
 
     await expect.poll(() => list.locator('.plan-list__card').count()).toBe(4)

@@ -49,7 +49,7 @@ describe('private-teaching statistics', () => {
 
     await box.fill('感谢您的评价')
     await box.press('Enter')
-    await expect.poll(() => page.locator('.van-toast').first().textContent()).toContain('回复成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('回复成功')
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(`${DIR}/PrivateTeachingStatistics`)
     const sent = (await standin.requests()).filter((request) => request.path.endsWith('/updatePscComment'))
     expect(sent).toHaveLength(1)

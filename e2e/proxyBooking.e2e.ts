@@ -61,7 +61,7 @@ describe("booking a lesson on a member's behalf", () => {
     await screenshot(page, 'slot-page')
     await slots.locator('.slot-choice__confirm').click()
 
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('代约成功等待学员确认')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('代约成功等待学员确认')
     await page.waitForURL(new RegExp(`coachGiveLessonPlan\\?date=${day}$`))
     await expect
       .poll(() =>

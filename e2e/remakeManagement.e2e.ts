@@ -30,7 +30,7 @@ describe('review management list', () => {
       '会籍服务',
     ])
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
     await screenshot(page, 'remake-management')
 
     await list.locator('.remake-list__ratings .remake-list__chip', { hasText: '差评' }).click()

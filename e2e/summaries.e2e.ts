@@ -51,7 +51,7 @@ describe('private-training summaries', () => {
     }
     await screenshot(page, 'summary-form')
     await form.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('总结制定成功')
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('总结制定成功')
     await expect
       .poll(() => page.evaluate(() => location.hash), { timeout: 5000 })
       .toBe(`#/${LIST}?memberId=3001&type=1`)

@@ -10,7 +10,7 @@ beforeEach(async () => {
 
 async function quiet(page: Page) {
   await page.waitForLoadState('networkidle')
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
 }
 
 describe('summary board', () => {
