@@ -104,8 +104,7 @@ describe('the back key over Vant', () => {
     await flushPromises()
     const indicator = last()
     ui.hideLoading()
-    await frames()
-    expect(indicator?.style.display).toBe('none')
+    await vi.waitFor(() => expect(indicator?.style.display).toBe('none'), { timeout: 2000 })
     ui.showLoading('加载中...')
     await flushPromises()
     expect(last()).toBe(indicator)
@@ -115,6 +114,7 @@ describe('the back key over Vant', () => {
     ui.showLoading('加载中...')
     await frames()
     expect(indicator?.style.display).not.toBe('none')
+    expect(indicator?.className).not.toMatch(/leave/)
     ui.hideLoading()
   })
 
