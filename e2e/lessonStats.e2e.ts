@@ -63,11 +63,9 @@ describe('private lesson statistics', () => {
     await page.locator('.option-picker__picker .van-picker__confirm').click()
     await expect.poll(() => rank.locator('.rank-page__sort').textContent()).toBe('满课率平均值')
     await expect.poll(async () => (await sentTo('/api/pscCourse/classRanking')).at(-1)?.orderByType).toBe(2)
-    await expect(rank.locator('.rank-avatar__badge').allTextContents()).resolves.toEqual([
-      'TOP1',
-      'TOP2',
-      'TOP3',
-    ])
+    await expect
+      .poll(() => rank.locator('.rank-avatar__badge').allTextContents())
+      .toEqual(['TOP1', 'TOP2', 'TOP3'])
     await toastsGone(page)
     await screenshot(page, 'lesson-rank')
     await context.close()
