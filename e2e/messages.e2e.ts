@@ -45,4 +45,31 @@ describe('messages', () => {
     await page.waitForURL(/#\/pages\/home\/home1\?indexPage=collectCoach$/)
     await context.close()
   })
+
+  it('lets a first page that ends just below the view be scrolled, and then asks for page 2', async () => {
+    const { context, page } = await phone(browser())
+    await signIn(page, '13800000004')
+    // Ten rows without their text end a few pixels below the view: the last row's margin decides it.
+    await page.route(/\/api\/.*getStoreMsgList/, async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { data: { results: Record<string, unknown>[] } }
+      const [sample] = reply.data.results
+      const pageNumber = (JSON.parse(route.request().postData() ?? '{}') as { page?: number }).page ?? 1
+      reply.data.results = Array.from({ length: 10 }, (_, i) => ({
+        ...sample,
+        id: pageNumber * 100 + i,
+        content: null,
+      }))
+      await route.fulfill({ response, json: reply })
+    })
+    await page.evaluate(() => (location.hash = '#/pages/venueBoard/messageDetail/messageList'))
+    const list = page.locator('[data-page="pages/venueBoard/messageDetail/messageList"]')
+    await expect.poll(() => list.locator('.message-list__row').count()).toBe(10)
+    await page.waitForLoadState('networkidle')
+    await list.evaluate((element) =>
+      (element.closest('.page-host__body') ?? element.querySelector('.page-host__body'))?.scrollBy(0, 40),
+    )
+    await expect.poll(() => list.locator('.message-list__row').count()).toBe(20)
+    await context.close()
+  })
 })
