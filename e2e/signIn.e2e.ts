@@ -134,7 +134,7 @@ describe('sign-in', () => {
     await page.locator('#login-phone').fill(PHONE)
     const started = Date.now()
     await page.locator('.login__code-button').click()
-    await expect(page.locator('.van-toast--loading').isVisible()).resolves.toBe(true)
+    await page.locator('.van-toast--loading').waitFor()
     await alert(page).waitFor({ timeout: 15000 })
     const waited = Date.now() - started
     expect(waited).toBeGreaterThanOrEqual(9500)
