@@ -84,7 +84,7 @@ interface Overlay {
 
 /** Toasts, alerts, the loading indicator and the picture viewer, drawn by Vant on every shell. */
 export function createVantUi(): UiService {
-  // A toast must not replace the loading indicator, nor the other way round.
+  // Each toast its own: a second one does not take over the one still showing.
   allowMultipleToast(true)
   const indicator = createLoadingIndicator()
   let loading: { overlay: Overlay } | undefined
