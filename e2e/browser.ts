@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 export const baseURL = inject('baseURL')
@@ -68,6 +68,11 @@ export async function phone(
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))
   return { context, page }
+}
+
+/** Waits until no toast and no loading indicator is in view (the one indicator stays in the page while closed). */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 }
 
 /** Whether a finger on the middle of the element reaches it: nothing drawn over it, nothing turning taps away. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -41,7 +41,7 @@ describe('personal centre', () => {
     expect((await home.locator('.cu-bar__content').textContent())?.trim()).toBe(title)
     await expect(home.getByText('当前岗位：').count()).resolves.toBe(postLines)
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, `central-page-${workbench}`)
     await context.close()
   })

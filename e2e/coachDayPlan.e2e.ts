@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const PLAN = '[data-page="pages/replaceGuestOrder/coachGiveLessonPlan"]'
@@ -19,9 +19,6 @@ async function openDayPlan(page: Page) {
   await plan.locator('.day-plan__slot').first().waitFor()
   return plan
 }
-
-const toastsGone = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
 const slot = (plan: ReturnType<Page['locator']>, start: string) =>
   plan.locator(`.day-plan__slot[data-start="${start}"]`)

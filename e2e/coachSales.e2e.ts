@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const DIR = 'pages/CentralPage/PerformanceDetails/'
@@ -14,9 +14,6 @@ const browser = useBrowser()
 beforeEach(async () => {
   await standin.reset()
 })
-
-const toastsGone = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
 async function openSummary(page: Page) {
   await signIn(page, COACH)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -78,7 +78,7 @@ describe('coach workbench', () => {
     expect(bodies('/api/memPriceApply/selectIsRead')).toContainEqual({ role: 2 })
 
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'coach-workbench')
 
     await workbench.locator('[data-figure="有效学员"]').click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const CALENDAR = '[data-page="pages/CentralPage/privateTeachingStatistics/privateTeachingStatistics"]'
@@ -11,9 +11,6 @@ const browser = useBrowser()
 beforeEach(async () => {
   await standin.reset()
 })
-
-const toastsGone = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
 const toasts = (page: Page) => page.locator('.van-toast:visible').allTextContents()
 

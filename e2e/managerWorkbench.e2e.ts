@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -37,7 +37,7 @@ describe('store-manager workbench', () => {
       )
       .toBeGreaterThan(50)
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'manager-workbench')
 
     await home.locator('.cu-customs__switch').click()
@@ -53,7 +53,7 @@ describe('store-manager workbench', () => {
       .toBe('5月结算：¥48,100.80')
 
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await bench.locator('.manager__settlement').click()
     // Online settlements carry a null escrow field: no escrow.
     await page.waitForURL(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter'
@@ -37,7 +37,7 @@ describe('member charts', () => {
       .poll(() => counts.locator('.month-counts__legend-line').first().textContent())
       .toMatch(/新增会员\s+平均值[\d.]+人/)
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'member-chart')
 
     await counts.getByRole('tab', { name: '续卡会员排名' }).click()
@@ -75,7 +75,7 @@ describe('member charts', () => {
       .toBeGreaterThan(100)
     const before = await rates.locator('.month-rates__name').allTextContents()
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'member-rate-chart')
 
     await rates.locator('.period-header').click()

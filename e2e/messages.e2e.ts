@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -27,7 +27,7 @@ describe('messages', () => {
       '系统通知',
     ])
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'message-list')
 
     // The group-class notice leads to the classes waiting for a coach.
@@ -38,7 +38,7 @@ describe('messages', () => {
     await expect.poll(() => detail.locator('.message-detail__title').textContent()).toBe('燃脂搏击待定教练')
     await expect(row.locator('.message-list__unread').count()).resolves.toBe(0)
     await page.waitForLoadState('networkidle')
-    await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+    await toastsGone(page)
     await screenshot(page, 'message-detail')
 
     await detail.getByText('查看详情>>').click()

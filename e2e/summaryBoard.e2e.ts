@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -10,7 +10,7 @@ beforeEach(async () => {
 
 async function quiet(page: Page) {
   await page.waitForLoadState('networkidle')
-  await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+  await toastsGone(page)
 }
 
 describe('summary board', () => {
