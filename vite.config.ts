@@ -11,7 +11,7 @@ import { screenChunks } from './build/screenChunks.ts'
 import { pageFiles } from './build/pageFiles.ts'
 import { templateDeps } from './build/devDeps.ts'
 import { storeBaseUrl, storePictureUrl } from './src/core/format/storeAddress.ts'
-import { LOGIN_PICTURES } from './src/pages/login/pictures.ts'
+import { LOGIN_BACKGROUND, LOGIN_LOGO } from './src/pages/login/pictures.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -31,7 +31,10 @@ export default defineConfig(({ command, mode }) => {
         signIn: {
           route: 'pages/login/login',
           module: 'src/pages/login/login.vue',
-          pictures: LOGIN_PICTURES.map((path) => storePictureUrl(storeBase, path)),
+          pictures: {
+            background: storePictureUrl(storeBase, LOGIN_BACKGROUND),
+            logo: storePictureUrl(storeBase, LOGIN_LOGO),
+          },
         },
         origins,
       }),

@@ -14,6 +14,13 @@ export interface StartPlan {
   entry: string
   signIn: string
   pages: Record<string, StartFile[]>
+  /** The sign-in page's pictures, which the HTML's start screen draws before the app's code has come. */
+  signInScreen: SignInPictures
+}
+
+export interface SignInPictures {
+  background: string
+  logo: string
 }
 
 /**
@@ -33,6 +40,13 @@ export function startScript(plan: StartPlan): string {
     try { token = raw === null ? '' : JSON.parse(raw) } catch (e) { token = raw }
   } catch (e) {}
   if (!page || page === plan.entry) page = token ? plan.entry : plan.signIn
+  if (page === plan.signIn) {
+    // The start screen (index.html) draws the page's pictures where the page draws them; the app takes it away.
+    var root = document.documentElement
+    root.style.setProperty('--start-background', 'url("' + new URL(plan.signInScreen.background, document.baseURI).href + '")')
+    root.style.setProperty('--start-logo', 'url("' + new URL(plan.signInScreen.logo, document.baseURI).href + '")')
+    root.classList.add('start-screen-shown')
+  }
   var files = Object.prototype.hasOwnProperty.call(plan.pages, page) ? plan.pages[page] : []
   for (var i = 0; i < files.length; i++) {
     var link = document.createElement('link')
@@ -75,7 +89,7 @@ export function chunkClosure(bundle: Record<string, { type: string }>, fileName:
 
 export interface StartFilesOptions {
   entry: { route: string; module: string }
-  signIn: { route: string; module: string; pictures: string[] }
+  signIn: { route: string; module: string; pictures: SignInPictures }
   /**
    * Origins the first screen talks to, opened while its code downloads: `cors` for the service's requests,
    * without for pictures, which a browser fetches on a connection of their own.
@@ -127,16 +141,20 @@ export function startFiles(options: StartFilesOptions): Plugin {
             .filter((file) => !inHtml.has(file))
             .map((file) => ({ href: base + file, as: file.endsWith('.css') ? 'style' : 'script' }))
         }
+        const pictures = options.signIn.pictures
         const plan: StartPlan = {
           entry: options.entry.route,
           signIn: options.signIn.route,
           pages: {
             [options.entry.route]: filesOf(options.entry.module),
+            // The pictures first: the start screen draws them while the page's code is needed only after the
+            // entry's, the largest file. Over HTTP/1.1 the browser opens six connections and queues the rest.
             [options.signIn.route]: [
+              ...[pictures.logo, pictures.background].map((href): StartFile => ({ href, as: 'image' })),
               ...filesOf(options.signIn.module),
-              ...options.signIn.pictures.map((href): StartFile => ({ href, as: 'image' })),
             ],
           },
+          signInScreen: pictures,
         }
         return {
           html: withStartScript(html, startScript(plan)),

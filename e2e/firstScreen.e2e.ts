@@ -26,6 +26,43 @@ describe('the first screen', () => {
     await context.close()
   })
 
+  it("draws the sign-in page's background and logo from the HTML before the app's code has come, as the page does", async () => {
+    const { context, page } = await phone(browser())
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const picturesIn = Promise.all(
+      ['logo', 'back'].map((name) =>
+        page.waitForEvent('requestfinished', (request) =>
+          request.url().includes(`/oss/app/static/image/${name}.png`),
+        ),
+      ),
+    )
+    await page.goto('./', { waitUntil: 'commit' })
+    await picturesIn
+    // Above the form: the background and the logo, drawn first by the HTML, then by the page.
+    const top = async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+      const logo = await page.locator('.start-screen__logo, .login__logo').last().boundingBox()
+      return {
+        logo,
+        picture: await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: logo!.y + logo!.height } }),
+      }
+    }
+    const drawnByHtml = await top()
+    expect(drawnByHtml.logo).toEqual({ x: 147.5, y: 80, width: 80, height: 80 })
+    release()
+    await page.locator('.login__submit').waitFor()
+    await expect.poll(() => page.locator('.start-screen').count()).toBe(0)
+    const drawnByPage = await top()
+    expect(drawnByPage.logo).toEqual(drawnByHtml.logo)
+    expect(drawnByPage.picture.equals(drawnByHtml.picture)).toBe(true)
+    await context.close()
+  })
+
   it('asks for nothing that is not there: the app icon is served', async () => {
     const { context, page } = await phone(browser())
     const missing: string[] = []
@@ -46,6 +83,7 @@ describe('the first screen', () => {
     page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }))
     await page.goto('./')
     await page.locator('.home__bar').waitFor()
+    expect(await page.locator('.start-screen').isVisible()).toBe(false)
     const paintedAt = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {

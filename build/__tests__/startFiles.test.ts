@@ -11,6 +11,7 @@ const plan: StartPlan = {
       { href: '/oss/back.png?x-oss-process=style/image_zip', as: 'image' },
     ],
   },
+  signInScreen: { background: '/oss/back.png?x-oss-process=style/image_zip', logo: '/oss/logo.png' },
 }
 
 type Shell = { androidBridge?: unknown; webkit?: unknown }
@@ -33,6 +34,8 @@ function start(hash: string, token: string | null, shell: Shell = {}) {
 afterEach(() => {
   localStorage.clear()
   delete (window as Shell).androidBridge
+  document.documentElement.removeAttribute('class')
+  document.documentElement.removeAttribute('style')
 })
 
 describe('the start script', () => {
@@ -75,6 +78,28 @@ describe('the start script', () => {
 
   it('names nothing in the phone shell, which has the files on the device', () => {
     expect(start('', null, { androidBridge: {} })).toEqual([])
+  })
+
+  it.each([
+    ['a signed-out start', '', null, true],
+    ['a reload on sign-in', '#/pages/login/login', '"t0k3n"', true],
+    ['a signed-in start', '', '"t0k3n"', false],
+    ['another page', '#/pages/setting/privacy/privacy', null, false],
+  ])('%s shows the start screen with the sign-in pictures: %s', (_, hash, token, shown) => {
+    start(hash, token)
+    const root = document.documentElement
+    expect(root.classList.contains('start-screen-shown')).toBe(shown)
+    expect(root.style.getPropertyValue('--start-logo')).toBe(
+      shown ? `url("${new URL('/oss/logo.png', document.baseURI).href}")` : '',
+    )
+    expect(root.style.getPropertyValue('--start-background')).toBe(
+      shown ? `url("${new URL(plan.signInScreen.background, document.baseURI).href}")` : '',
+    )
+  })
+
+  it('shows no start screen in the phone shell, which has its own', () => {
+    start('', null, { androidBridge: {} })
+    expect(document.documentElement.classList.contains('start-screen-shown')).toBe(false)
   })
 })
 

@@ -16,10 +16,12 @@ import { createHistoryAddressBar } from './historyAddressBar'
 import { createInputCamera } from './camera'
 import { createInputPictures } from './pictures'
 import { createLinkPhotos } from './photos'
+import { createStartScreen } from './startScreen'
 
 export function createWebPlatform(): Platform {
   // The first screen draws without the widget library's overlays and the scanner; they follow it.
   const settling = createScreenSettling()
+  const startScreen = createStartScreen(document)
   const ui = createDeferredUi(() => import('../shared/vantUi').then(({ createVantUi }) => createVantUi()))
   let scanner: Promise<ScannerService> | undefined
   const loadScanner = () =>
@@ -88,9 +90,16 @@ export function createWebPlatform(): Platform {
       onBackButton: () => {},
       exit: () => {},
       reload: () => window.location.reload(),
-      // Once the first screen's replies and pictures are in and drawn: the widgets must not take the connection
-      // from them. (The window's load event can come before the first drawing.)
-      ready: () => void settling.whenSettled().then(() => ui.preload()),
+      startScreenDrawn: startScreen.drawn,
+      ready: () => {
+        startScreen.cover()
+        // Once the first screen's replies and pictures are in and drawn: the widgets must not take the connection
+        // from them. (The window's load event can come before the first drawing.)
+        void settling.whenSettled().then(() => {
+          startScreen.remove()
+          ui.preload()
+        })
+      },
     },
     upload: createWebUpload(),
     scanner: {
