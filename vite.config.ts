@@ -10,6 +10,7 @@ import { originOf, startFiles } from './build/startFiles.ts'
 import { screenChunks } from './build/screenChunks.ts'
 import { pageFiles } from './build/pageFiles.ts'
 import { templateDeps } from './build/devDeps.ts'
+import { localPages } from './build/localPages.ts'
 import { storeBaseUrl, storePictureUrl } from './src/core/format/storeAddress.ts'
 import { LOGIN_BACKGROUND, LOGIN_LOGO } from './src/pages/login/pictures.ts'
 
@@ -40,11 +41,14 @@ export default defineConfig(({ command, mode }) => {
       }),
       screenChunks({
         app: 'main',
+        framework: /\/node_modules\/(@vue|vue)\//,
         screens: [
           // One file with what it shares with later pages: over HTTP/1.1 a ninth file of the signed-out start
           // waited for a free connection.
           { module: 'src/pages/login/login.vue', name: 'login', start: true },
-          { module: 'src/platform/shared/vantUi.ts', name: 'vantUi' },
+          // The home page shares much of the widget library with the toasts and alerts, which its first
+          // requests show: one file for both.
+          { module: 'src/platform/shared/vantUi.ts', name: 'home' },
           { module: 'src/pages/home/home.vue', name: 'home', start: true },
           { module: 'src/components/CentralPage/CentralPage.vue', name: 'CentralPage' },
         ],
@@ -55,6 +59,11 @@ export default defineConfig(({ command, mode }) => {
         // server keep the committed declarations.
         dts: command === 'build' ? false : 'components.d.ts',
         dirs: ['src/components'],
+      }),
+      // The local map pages the app's web views show ship beside the app, each its own page.
+      localPages({
+        map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
+        selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
       }),
       // The stand-in answers /api/ only while no real service is configured.
       ...(env.VITE_SITE_BASE_URL ? [] : [standinPlugin()]),
@@ -82,13 +91,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
-      // The local map pages the app's web views show ship beside the app, each its own page.
       rolldownOptions: {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
-          selectMap: fileURLToPath(new URL('./hybrid/html/selectMap.html', import.meta.url)),
-        },
+        input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
         output: {
           // The chart library comes in several files (see ChartCanvas): one prefix tells them apart from the app's.
           chunkFileNames: (chunk) =>

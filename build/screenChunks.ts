@@ -87,10 +87,20 @@ function plannedChunks(output: Rolldown.RolldownOutput | Rolldown.RolldownOutput
  * The plan comes from a plain build first. (With any chunk group at all, the bundler no longer folds the modules
  * that the entry shares with pages into the entry, hence the entry's own group.)
  */
-export function screenChunks(options: { app: string; screens: Screen[] }): Plugin {
+export function screenChunks(options: {
+  app: string
+  /**
+   * Modules of the entry that come as a file of their own, beside it: a simulated slow connection takes a third
+   * round trip for a file of over about 44 KB (gzip), two files of half the size arrive side by side in two.
+   */
+  framework?: RegExp
+  screens: Screen[]
+}): Plugin {
   let config: ResolvedConfig
   let sets: Set<string>[] = []
+  // Screens of one name share their chunk.
   const names = [options.app, ...options.screens.map((screen) => screen.name)]
+  const groupNames = [...new Set(names)].filter((name) => name !== undefined)
   return {
     name: 'screen-chunks',
     apply: (_, env) => env.command === 'build' && !process.env[PLANNING],
@@ -102,19 +112,16 @@ export function screenChunks(options: { app: string; screens: Screen[] }): Plugi
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: names.flatMap((name, index) =>
-                name === undefined
-                  ? []
-                  : [
-                      {
-                        name,
-                        test: (id: string) => sets[index]?.has(id) === true,
-                        // Each set is complete but for what the entry or an earlier screen holds, and that
-                        // must stay there.
-                        includeDependenciesRecursively: false,
-                      },
-                    ],
-              ),
+              groups: [
+                ...(options.framework ? [{ name: 'framework', test: options.framework, priority: 1 }] : []),
+                ...groupNames.map((name) => ({
+                  name,
+                  test: (id: string) =>
+                    names.some((named, index) => named === name && sets[index]?.has(id) === true),
+                  // Each set is complete but for what the entry or an earlier screen holds, and that must stay there.
+                  includeDependenciesRecursively: false,
+                })),
+              ],
             },
           },
         },

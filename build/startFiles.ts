@@ -4,6 +4,8 @@ import type { Plugin, ResolvedConfig } from 'vite'
 export interface StartFile {
   href: string
   as: 'script' | 'style' | 'image'
+  /** A picture's: high for what the first screen draws as its largest, low for what may come after it. */
+  priority?: 'high' | 'low'
 }
 
 /**
@@ -57,8 +59,7 @@ export function startScript(plan: StartPlan): string {
       link.as = files[i].as
     }
     if (files[i].as !== 'image') link.crossOrigin = ''
-    // The pictures are the largest paint: over HTTP/1.1 they would otherwise wait for a free connection.
-    else link.fetchPriority = 'high'
+    if (files[i].priority) link.fetchPriority = files[i].priority
     link.href = new URL(files[i].href, document.baseURI).href
     document.head.appendChild(link)
   }
@@ -148,9 +149,11 @@ export function startFiles(options: StartFilesOptions): Plugin {
           pages: {
             [options.entry.route]: filesOf(options.entry.module),
             // The pictures first: the start screen draws them while the page's code is needed only after the
-            // entry's, the largest file. Over HTTP/1.1 the browser opens six connections and queues the rest.
+            // entry's. Over HTTP/1.1 the browser opens six connections and queues the rest. The logo, the
+            // largest paint, goes ahead of everything; the background behind what the first drawing needs.
             [options.signIn.route]: [
-              ...[pictures.logo, pictures.background].map((href): StartFile => ({ href, as: 'image' })),
+              { href: pictures.logo, as: 'image', priority: 'high' },
+              { href: pictures.background, as: 'image', priority: 'low' },
               ...filesOf(options.signIn.module),
             ],
           },

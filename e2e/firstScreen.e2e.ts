@@ -6,8 +6,6 @@ const browser = useBrowser()
 describe('the first screen', () => {
   it('names its own files to the browser at once: the sign-in page and its pictures on a signed-out start', async () => {
     const { context, page } = await phone(browser())
-    const asked: string[] = []
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     await page.goto('./')
     await page.locator('.login__logo').waitFor()
     const preloaded = await page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (links) =>
@@ -21,8 +19,27 @@ describe('the first screen', () => {
         '/oss/app/static/image/logo.png',
       ]),
     )
-    // The entry page is not fetched on the way to sign-in.
-    expect(asked.filter((path) => /\/assets\/home-/.test(path))).toEqual([])
+    // The entry page is not named on the way to sign-in (its file comes later, with the toasts and alerts).
+    expect(preloaded.filter((path) => /\/assets\/home-/.test(path))).toEqual([])
+    await context.close()
+  })
+
+  it('shares no file with the local map pages, which are built apart: every start would fetch it', async () => {
+    const { context, page } = await phone(browser())
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto('./')
+    await page.locator('.login__logo').waitFor()
+    const mapFiles = await Promise.all(
+      ['map', 'selectMap'].map(async (name) => {
+        const html = await (await page.request.get(`./hybrid/html/${name}.html`)).text()
+        return [...html.matchAll(/(?:src|href)="\.\.\/\.\.\/(assets\/[^"]+)"/g)].map(
+          (found) => `/${found[1]}`,
+        )
+      }),
+    )
+    expect(mapFiles.every((files) => files.length > 0)).toBe(true)
+    expect(asked.filter((path) => mapFiles.flat().includes(path))).toEqual([])
     await context.close()
   })
 
@@ -95,6 +112,8 @@ describe('the first screen', () => {
     const before = asked.filter((request) => request.at <= paintedAt).map((request) => request.path)
     expect(before.filter((path) => /\/assets\/(echarts|zrender|CentralPage)-/.test(path))).toEqual([])
     expect(before).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/home-[\w-]+\.js$/)]))
+    // Over HTTP/1.1 a browser opens six connections to the app's origin: a seventh file waits for a round trip.
+    expect(before.filter((path) => /\/assets\/.*\.(js|css)$/.test(path)).length).toBeLessThanOrEqual(6)
     await context.close()
   })
 
@@ -122,7 +141,8 @@ describe('the first screen', () => {
 
   it('still says "无网络连接" when the connection drops before the toasts and alerts have arrived', async () => {
     const { context, page } = await phone(browser())
-    await page.route(/\/assets\/vantUi-[\w-]+\.js$/, (route) => route.abort())
+    // The widgets come in the home page's file.
+    await page.route(/\/assets\/home-[\w-]+\.js$/, (route) => route.abort())
     await page.goto('./')
     await page.locator('.login__submit').waitFor()
     await page.locator('#login-phone').fill('13800138000')

@@ -106,13 +106,13 @@ describe('sign-in', () => {
   it('offline shows "无网络连接" once and sends nothing', async () => {
     const { context, page } = await openApp()
     await page.locator('#login-phone').fill(PHONE)
-    // The widgets come once the first screen has settled. (Offline before that, the browser's own alert says it:
-    // see the first-screen tests.)
+    // The widgets come, in the home page's file, once the first screen has settled. (Offline before that, the
+    // browser's own alert says it: see the first-screen tests.)
     await page.waitForFunction(() =>
       ['js', 'css'].every((kind) =>
         performance
           .getEntriesByType('resource')
-          .some((entry) => new RegExp(`/assets/vantUi-[\\w-]+\\.${kind}$`).test(entry.name)),
+          .some((entry) => new RegExp(`/assets/home-[\\w-]+\\.${kind}$`).test(entry.name)),
       ),
     )
     await context.setOffline(true)

@@ -109,12 +109,18 @@ async function measure(browser, origin, start, deferred) {
         }).observe({ type: 'largest-contentful-paint', buffered: true })
       }),
   )
+  const named = new Set(
+    await page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (links) =>
+      links.map((link) => new URL(link.href).pathname.replace(/^\//, '')),
+    ),
+  )
   await context.close()
 
   const pathOf = (entry) => new URL(entry.url).pathname.replace(/^\//, '') || 'index.html'
   const asked = [...requests.values()].filter((entry) => entry.at <= drawnAt)
-  // The toasts and alerts are fetched once the first page is in; they may start before its last paint.
-  const later = asked.filter((entry) => deferred.has(pathOf(entry)))
+  // The toasts and alerts are fetched once the first page is in; they may start before its last paint. (On the
+  // start whose page shares their file, the start names it.)
+  const later = asked.filter((entry) => deferred.has(pathOf(entry)) && !named.has(pathOf(entry)))
   const before = asked.filter((entry) => !later.includes(entry)).sort((a, b) => a.at - b.at)
   // A file's round trip is one more than the latest of those that had arrived when it was asked for.
   for (const entry of before) {
@@ -158,9 +164,9 @@ function closure(key, files = new Set()) {
   return files
 }
 const entryFiles = closure('index.html')
-const deferred = new Set(
-  [...closure('src/platform/shared/vantUi.ts')].filter((file) => !entryFiles.has(file)),
-)
+// The toasts and alerts come in the home page's file (the screens in vite.config.ts).
+const widgets = Object.keys(manifest).find((key) => manifest[key].name === 'home')
+const deferred = new Set([...closure(widgets)].filter((file) => !entryFiles.has(file)))
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const origin = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })

@@ -7,8 +7,9 @@ const plan: StartPlan = {
   pages: {
     'pages/home/home': [{ href: './assets/home.css', as: 'style' }],
     'pages/login/login': [
+      { href: '/oss/logo.png', as: 'image', priority: 'high' },
+      { href: '/oss/back.png?x-oss-process=style/image_zip', as: 'image', priority: 'low' },
       { href: './assets/login.js', as: 'script' },
-      { href: '/oss/back.png?x-oss-process=style/image_zip', as: 'image' },
     ],
   },
   signInScreen: { background: '/oss/back.png?x-oss-process=style/image_zip', logo: '/oss/logo.png' },
@@ -40,16 +41,16 @@ afterEach(() => {
 
 describe('the start script', () => {
   it.each([
-    ['a signed-out start on the entry', '', null, ['login.js', 'back.png']],
+    ['a signed-out start on the entry', '', null, ['logo.png', 'back.png', 'login.js']],
     [
       'a signed-out start naming the entry',
       '#/pages/home/home?indexPage=board',
       '""',
-      ['login.js', 'back.png'],
+      ['logo.png', 'back.png', 'login.js'],
     ],
     ['a signed-in start', '#/', '"t0k3n"', ['home.css']],
     ['a token written before records were JSON', '', 't0k3n', ['home.css']],
-    ['a reload on sign-in', '#/pages/login/login', '"t0k3n"', ['login.js', 'back.png']],
+    ['a reload on sign-in', '#/pages/login/login', '"t0k3n"', ['logo.png', 'back.png', 'login.js']],
     ['any other page', '#/pages/setting/privacy/privacy', '"t0k3n"', []],
     ['an address naming an object property', '#/constructor', null, []],
   ])('%s names the files of the page it shows', (_, hash, token, files) => {
@@ -58,21 +59,23 @@ describe('the start script', () => {
 
   it('preloads scripts as modules and styles without applying them; pictures go without CORS', () => {
     expect(start('', null)).toEqual([
-      { rel: 'modulepreload', as: null, cors: true, href: 'login.js' },
+      { rel: 'preload', as: 'image', cors: false, href: 'logo.png' },
       { rel: 'preload', as: 'image', cors: false, href: 'back.png' },
+      { rel: 'modulepreload', as: null, cors: true, href: 'login.js' },
     ])
     expect(start('#/', '"t0k3n"')[0]).toEqual({ rel: 'preload', as: 'style', cors: true, href: 'home.css' })
   })
 
-  it('asks for the pictures, the largest paint, before the scripts over a shared connection', () => {
+  it('asks for the largest paint first and high, the background low, the rest as the browser sees fit', () => {
     start('', null)
     const priorities = Array.from(document.head.querySelectorAll('link')).map((link) => [
       new URL(link.href).pathname.split('/').pop(),
-      link.fetchPriority === 'high',
+      link.fetchPriority || 'auto',
     ])
     expect(priorities).toEqual([
-      ['login.js', false],
-      ['back.png', true],
+      ['logo.png', 'high'],
+      ['back.png', 'low'],
+      ['login.js', 'auto'],
     ])
   })
 
