@@ -39,8 +39,10 @@ export function startScript(plan: StartPlan): string {
   var token = ''
   try {
     var raw = localStorage.getItem('token')
-    try { token = raw === null ? '' : JSON.parse(raw) } catch (e) { token = raw }
+    try { token = raw === null ? null : JSON.parse(raw) } catch (e) { token = raw }
   } catch (e) {}
+  // As the app reads it: a record that is not text counts by its text.
+  token = token == null ? '' : String(token)
   if (!page || page === plan.entry) page = token ? plan.entry : plan.signIn
   if (page === plan.signIn) {
     // The start screen (index.html) draws the page's pictures where the page draws them; the app takes it away.

@@ -50,6 +50,9 @@ describe('the start script', () => {
     ],
     ['a signed-in start', '#/', '"t0k3n"', ['home.css']],
     ['a token written before records were JSON', '', 't0k3n', ['home.css']],
+    // The app reads a token that is not text by its text: 0 is one, an empty list none.
+    ['a token sent as a number', '', '0', ['home.css']],
+    ['a token sent as an empty list', '', '[]', ['logo.png', 'back.png', 'login.js']],
     ['a reload on sign-in', '#/pages/login/login', '"t0k3n"', ['logo.png', 'back.png', 'login.js']],
     ['any other page', '#/pages/setting/privacy/privacy', '"t0k3n"', []],
     ['an address naming an object property', '#/constructor', null, []],
