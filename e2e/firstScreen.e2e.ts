@@ -43,42 +43,63 @@ describe('the first screen', () => {
     await context.close()
   })
 
-  it("draws the sign-in page's background and logo from the HTML before the app's code has come, as the page does", async () => {
-    const { context, page } = await phone(browser())
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    const picturesIn = Promise.all(
-      ['logo', 'back'].map((name) =>
-        page.waitForEvent('requestfinished', (request) =>
-          request.url().includes(`/oss/app/static/image/${name}.png`),
+  // Squares of 20 px: a background drawn a few pixels apart shows.
+  const checks =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="800"><defs><pattern id="c" width="40" height="40" patternUnits="userSpaceOnUse"><rect width="20" height="20" fill="#c33"/><rect x="20" y="20" width="20" height="20" fill="#3c3"/></pattern></defs><rect width="400" height="800" fill="url(#c)"/></svg>'
+
+  it.each([
+    ['a phone', 375, 812],
+    ['a phone on its side, where the form is taller than the screen', 812, 375],
+    ['a short window', 360, 560],
+  ])(
+    "draws the sign-in page's background and logo from the HTML before the app's code has come, as the page does: %s",
+    async (_, width, height) => {
+      const { context, page } = await phone(browser())
+      await page.setViewportSize({ width, height })
+      await page.route(/\/oss\/app\/static\/image\/back\.png/, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: checks }),
+      )
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      const picturesIn = Promise.all(
+        ['logo', 'back'].map((name) =>
+          page.waitForEvent('requestfinished', (request) =>
+            request.url().includes(`/oss/app/static/image/${name}.png`),
+          ),
         ),
-      ),
-    )
-    await page.goto('./', { waitUntil: 'commit' })
-    await picturesIn
-    // Above the form: the background and the logo, drawn first by the HTML, then by the page.
-    const top = async () => {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
-      const logo = await page.locator('.start-screen__logo, .login__logo').last().boundingBox()
-      return {
-        logo,
-        picture: await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: logo!.y + logo!.height } }),
+      )
+      await page.goto('./', { waitUntil: 'commit' })
+      await picturesIn
+      // Above the form: the background and the logo, drawn first by the HTML, then by the page.
+      const top = async () => {
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+        const logo = (await page.locator('.start-screen__logo, .login__logo').last().boundingBox())!
+        const shot = (bottom: number) => page.screenshot({ clip: { x: 0, y: 0, width, height: bottom } })
+        return {
+          logo,
+          background: await shot(Math.floor(logo.y)),
+          withLogo: await shot(logo.y + logo.height),
+        }
       }
-    }
-    const drawnByHtml = await top()
-    expect(drawnByHtml.logo).toEqual({ x: 147.5, y: 80, width: 80, height: 80 })
-    release()
-    await page.locator('.login__submit').waitFor()
-    await expect.poll(() => page.locator('.start-screen').count()).toBe(0)
-    const drawnByPage = await top()
-    expect(drawnByPage.logo).toEqual(drawnByHtml.logo)
-    expect(drawnByPage.picture.equals(drawnByHtml.picture)).toBe(true)
-    await context.close()
-  })
+      const drawnByHtml = await top()
+      const unit = width / 750
+      expect(drawnByHtml.logo.y).toBeCloseTo(160 * unit, 0)
+      expect(drawnByHtml.logo.width).toBeCloseTo(160 * unit, 0)
+      release()
+      await page.locator('.login__submit').waitFor()
+      await expect.poll(() => page.locator('.start-screen').count()).toBe(0)
+      const drawnByPage = await top()
+      expect(drawnByPage.logo).toEqual(drawnByHtml.logo)
+      expect(drawnByPage.background.equals(drawnByHtml.background)).toBe(true)
+      // At whole pixels the logo is drawn alike too (at fractions the two may round an edge apart).
+      if (Number.isInteger(160 * unit)) expect(drawnByPage.withLogo.equals(drawnByHtml.withLogo)).toBe(true)
+      await context.close()
+    },
+  )
 
   it('asks for nothing that is not there: the app icon is served', async () => {
     const { context, page } = await phone(browser())
