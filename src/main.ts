@@ -27,7 +27,6 @@ function whenFirstScreenSettled(device: Platform, work: () => void): void {
 async function main() {
   const device = await createPlatform()
   installPlatform(device)
-  await device.app.startScreenDrawn()
   const start = firstPage(device.addressBar.read())
   configurePageStack({
     resolve: resolvePage,

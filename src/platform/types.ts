@@ -144,11 +144,6 @@ export interface AppService {
   exit(): void
   /** Starts the app afresh from its files, as after a new version was installed. */
   reload(): void
-  /**
-   * Resolves once the start screen is on screen: the app's start, which holds the main thread for a while, does
-   * not delay its first drawing.
-   */
-  startScreenDrawn(): Promise<void>
   /** The first page is on screen: the start screen may go. */
   ready(): void
 }

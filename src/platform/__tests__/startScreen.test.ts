@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { START_SCREEN_COVERED, START_SCREEN_SHOWN, createStartScreen } from '../web/startScreen'
 
-function page(shown: boolean) {
+function page() {
   document.body.innerHTML = '<div id="app"></div><div class="start-screen"></div>'
-  document.documentElement.classList.toggle(START_SCREEN_SHOWN, shown)
+  document.documentElement.classList.add(START_SCREEN_SHOWN)
   return createStartScreen(document)
 }
 
@@ -12,22 +12,8 @@ afterEach(() => {
 })
 
 describe('the start screen', () => {
-  it('holds the start back until the frame that draws it, not at all when it is not shown', async () => {
-    const order: string[] = []
-    void page(true)
-      .drawn()
-      .then(() => order.push('shown'))
-    void page(false)
-      .drawn()
-      .then(() => order.push('not shown'))
-    await Promise.resolve()
-    expect(order).toEqual(['not shown'])
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-    expect(order).toEqual(['not shown', 'shown'])
-  })
-
   it('goes under the app first and out of the page after', () => {
-    const screen = page(true)
+    const screen = page()
     screen.cover()
     expect(document.documentElement.classList.contains(START_SCREEN_COVERED)).toBe(true)
     expect(document.querySelector('.start-screen')).not.toBeNull()

@@ -308,7 +308,6 @@ export function createFakePlatform(
       onBackButton: backButton.add,
       exit: () => void (app.exited += 1),
       reload: () => void (app.reloaded += 1),
-      startScreenDrawn: () => Promise.resolve(),
       ready: () => void (app.ready += 1),
     },
     addressBar: createHistoryAddressBar(browser.window),

@@ -146,8 +146,6 @@ export async function createNativePlatform(): Promise<Platform> {
       onBackButton: (listener) => void App.addListener('backButton', () => listener()),
       exit: () => void App.exitApp(),
       reload: () => window.location.reload(),
-      // The system draws the splash screen before the web view starts.
-      startScreenDrawn: () => Promise.resolve(),
       ready: () => void SplashScreen.hide(),
     },
     upload: createWebUpload(),

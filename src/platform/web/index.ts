@@ -90,7 +90,6 @@ export function createWebPlatform(): Platform {
       onBackButton: () => {},
       exit: () => {},
       reload: () => window.location.reload(),
-      startScreenDrawn: startScreen.drawn,
       ready: () => {
         startScreen.cover()
         // Once the first screen's replies and pictures are in and drawn: the widgets must not take the connection

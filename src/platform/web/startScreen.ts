@@ -1,5 +1,3 @@
-import { afterPaint } from '../shared/afterPaint'
-
 /** The class the built page's start script gives the document when it shows the start screen (index.html). */
 export const START_SCREEN_SHOWN = 'start-screen-shown'
 /** Puts the start screen under the app. */
@@ -8,10 +6,7 @@ export const START_SCREEN_COVERED = 'start-screen-covered'
 /** The start screen that the HTML draws on a signed-out start, before the app's code has come. */
 export function createStartScreen(document: Document) {
   const root = document.documentElement
-  const shown = () => root.classList.contains(START_SCREEN_SHOWN)
   return {
-    /** Resolves after the frame that draws it, at once when it is not shown. */
-    drawn: () => new Promise<void>((resolve) => (shown() ? afterPaint(resolve) : resolve())),
     /**
      * The app's first page lies over it from now on. It stays in the page a while longer: the browser reports a
      * paint as the screen's largest only if what it painted is still there when the frame is shown.
