@@ -6,8 +6,18 @@ const browser = useBrowser()
 describe('the first screen', () => {
   it('names its own files to the browser at once: the sign-in page and its pictures on a signed-out start', async () => {
     const { context, page } = await phone(browser())
+    const asked: { path: string; at: number }[] = []
+    page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }))
     await page.goto('./')
     await page.locator('.login__logo').waitFor()
+    const paintedAt = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            resolve(performance.timeOrigin + list.getEntries()[0]!.startTime)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    )
     const preloaded = await page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (links) =>
       links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
     )
@@ -19,8 +29,11 @@ describe('the first screen', () => {
         '/oss/app/static/image/logo.png',
       ]),
     )
-    // The entry page is not named on the way to sign-in (its file comes later, with the toasts and alerts).
+    // The entry page is not fetched on the way to sign-in: its file, which holds the toasts and alerts too,
+    // comes once the sign-in screen has settled.
     expect(preloaded.filter((path) => /\/assets\/home-/.test(path))).toEqual([])
+    const beforePaint = asked.filter((request) => request.at <= paintedAt).map((request) => request.path)
+    expect(beforePaint.filter((path) => /\/assets\/home-/.test(path))).toEqual([])
     await context.close()
   })
 
