@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { PullRefresh } from 'vant'
 import { settings, type RequestOutcome } from '@/core'
 import PagedList from '../PagedList.vue'
-import { usePagedList, type AcceptPage } from '../usePagedList'
+import { usePagedList, type AcceptPage, type PagedListState } from '../usePagedList'
 import { painted } from './painted'
 
 interface Item {
@@ -48,16 +48,18 @@ function mountList(
   pageSize = 2,
 ) {
   let draws = 0
+  let list: PagedListState<Item> | undefined
   const Host = defineComponent({
     setup() {
-      const list = usePagedList<Item>({
+      const shown = usePagedList<Item>({
         rows: pageSize,
         load: (page, _rows, accept) => new Promise((end) => service.pending.push({ page, accept, end })),
       })
+      list = shown
       return () =>
         h(
           PagedList<Item>,
-          { list, scroller, ...extra },
+          { list: shown, scroller, ...extra },
           {
             default: ({ rows }: { rows: Item[] }) => {
               draws += 1
@@ -69,7 +71,7 @@ function mountList(
   })
   wrapper = mount(Host, { attachTo: document.body })
   const rows = () => wrapper!.findAll('.row').map((row) => row.text())
-  return { service, wrapper, rows, draws: () => draws }
+  return { service, wrapper, rows, draws: () => draws, list: list! }
 }
 
 describe('PagedList', () => {
@@ -83,6 +85,7 @@ describe('PagedList', () => {
     expect(rows()).toEqual(['课程1', '课程2'])
     expect(wrapper.text()).not.toContain('-- 没有更多了 --')
 
+    await painted(1)
     expect(service.pending.map((call) => call.page)).toEqual([2])
     await service.answer(items(3, 1), 3)
     expect(rows()).toEqual(['课程1', '课程2', '课程3'])
@@ -94,6 +97,7 @@ describe('PagedList', () => {
     const { service, rows, draws } = mountList()
     await flushPromises()
     await service.answer(items(1, 2), 4)
+    await painted(1)
     expect(service.pending.map((call) => call.page)).toEqual([2])
     const drawn = draws()
     await service.fail()
@@ -105,6 +109,7 @@ describe('PagedList', () => {
     const { service, wrapper, rows } = mountList(pagedService(), null, {}, 10)
     await flushPromises()
     await service.answer(items(1, 10), 26)
+    await painted(1)
     expect(service.pending.map((call) => call.page)).toEqual([2])
 
     const second = service.answer(items(11, 10), 26)
@@ -112,7 +117,7 @@ describe('PagedList', () => {
     expect(rows()).toHaveLength(14)
     expect(service.pending).toEqual([])
     await second
-    await painted(2)
+    await painted(3)
     expect(rows()).toHaveLength(20)
     expect(service.pending.map((call) => call.page)).toEqual([3])
 
@@ -124,6 +129,20 @@ describe('PagedList', () => {
     await painted(2)
     expect(rows()).toHaveLength(26)
     expect(wrapper.find('.van-list__finished-text').text()).toBe('-- 没有更多了 --')
+  })
+
+  it.each([
+    ['nothing happened meanwhile', () => {}, [2]],
+    ['the list was cleared', (list: PagedListState<Item>) => list.reset(), [1]],
+    ['the list was closed', () => wrapper?.unmount(), []],
+  ])('asks for a later page once the frame that asked is drawn, unless %s', async (_, meanwhile, asked) => {
+    const { service, list } = mountList()
+    await flushPromises()
+    await service.answer(items(1, 2), 6)
+    expect(service.pending).toEqual([])
+    meanwhile(list)
+    await painted(2)
+    expect(service.pending.map((call) => call.page)).toEqual(asked)
   })
 
   it.each([
