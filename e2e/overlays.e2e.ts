@@ -49,6 +49,13 @@ describe('what the platform draws over the pages', () => {
 
     const touch = await page.context().newCDPSession(page)
     const swipe = async (from: number, to: number) => {
+      // A swipe that lands while the viewer is still fading in or sliding is Vant's to ignore; on a busy machine
+      // the fade can outlast the counter's first drawing.
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
+        )
+        .toBe(0)
       const y = 400
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
       for (let step = 1; step <= 10; step++) {
