@@ -49,8 +49,8 @@ describe('what the platform draws over the pages', () => {
 
     const touch = await page.context().newCDPSession(page)
     const swipe = async (from: number, to: number) => {
-      // A swipe that lands while the viewer is still fading in or sliding is Vant's to ignore; on a busy machine
-      // the fade can outlast the counter's first drawing.
+      // Each swipe starts on a still viewer, not while it fades in or slides to a picture: on a busy machine a
+      // swipe sent that soon went unanswered now and then.
       await expect
         .poll(() =>
           page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
