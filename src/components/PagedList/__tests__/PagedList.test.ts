@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import { settings, type RequestOutcome } from '@/core'
 import PagedList from '../PagedList.vue'
 import { usePagedList, type AcceptPage, type PagedListState } from '../usePagedList'
@@ -144,6 +144,28 @@ describe('PagedList', () => {
     await painted(2)
     expect(service.pending.map((call) => call.page)).toEqual(asked)
   })
+
+  it.each([
+    ['reload', (list: PagedListState<Item>) => list.reload()],
+    ['pull-down', (list: PagedListState<Item>) => list.refresh()],
+  ])(
+    'drops an ask that a %s has overtaken, even when its page 1 came before the frame was drawn',
+    async (_, again) => {
+      // A scroller without height: the list asks for nothing by itself, so the test asks as the library does.
+      const { service, wrapper, rows, list } = mountList(pagedService(), document.createElement('div'))
+      void list.reload()
+      await service.answer(items(1, 2), 6)
+      const vantList = wrapper.findComponent(List)
+      vantList.vm.$emit('update:loading', true)
+      vantList.vm.$emit('load')
+      void again(list)
+      await service.answer(items(11, 2), 6)
+      await painted(2)
+      expect(service.pending).toEqual([])
+      expect(rows()).toEqual(['课程11', '课程12'])
+      expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    },
+  )
 
   it.each([
     { least: 4, shown: 3, endText: false },
