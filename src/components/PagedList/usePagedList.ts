@@ -46,7 +46,11 @@ export interface PagedListState<Row> {
   error: Ref<boolean>
   status: ComputedRef<PagedListStatus>
   pageSize: number
-  loadNext: () => Promise<void>
+  /**
+   * Asks for the next page. `afterPaint`: a later page goes out once the frame is drawn (the list's own scroll
+   * check asks from inside the frame that scrolled).
+   */
+  loadNext: (options?: { afterPaint?: boolean }) => Promise<void>
   /** Pull-down: asks for page 1 and keeps the rows on screen until it comes. */
   refresh: () => Promise<void>
   /** Clears the list and loads it from page 1, e.g. on a tab switch. */
@@ -177,7 +181,7 @@ export function usePagedList<Row>({
     return inFlight
   }
 
-  function loadNext(): Promise<void> {
+  function loadNext(options?: { afterPaint?: boolean }): Promise<void> {
     if (inFlight) return inFlight
     const next = page.value + 1
     if (finished.value || listEndedBefore(next, pageSize, total.value)) {
@@ -186,7 +190,22 @@ export function usePagedList<Row>({
       return Promise.resolve()
     }
     loading.value = true
-    return send(next)
+    return options?.afterPaint && next > 1 ? sendAfterPaint(next) : send(next)
+  }
+
+  // Sent from inside the frame that scrolled near the list's end, the request and the loading indicator it opens
+  // made that frame the list's longest task. It goes out once the frame is drawn, unless a pull-down, reload or
+  // reset has overtaken it (no frame is drawn while the app is in the background, and a new tab's page 1 may come
+  // meanwhile) or the page has closed.
+  function sendAfterPaint(pageNumber: number): Promise<void> {
+    const turn = generation
+    inFlight = new Promise((sent) => {
+      afterPaint(() => {
+        if (turn === generation) void send(pageNumber).then(sent)
+        else sent()
+      })
+    })
+    return inFlight
   }
 
   function refresh(): Promise<void> {

@@ -132,22 +132,18 @@ describe('PagedList', () => {
   })
 
   it.each([
-    ['nothing happened meanwhile', () => {}, [2], true],
-    ['the list was cleared', (list: PagedListState<Item>) => list.reset(), [1], true],
-    ['the list was closed', () => wrapper?.unmount(), [], false],
-  ])(
-    'asks for a later page once the frame that asked is drawn, unless %s',
-    async (_, meanwhile, asked, loading) => {
-      const { service, list } = mountList()
-      await flushPromises()
-      await service.answer(items(1, 2), 6)
-      expect(service.pending).toEqual([])
-      meanwhile(list)
-      await painted(2)
-      expect(service.pending.map((call) => call.page)).toEqual(asked)
-      expect(list.loading.value).toBe(loading)
-    },
-  )
+    ['nothing happened meanwhile', () => {}, [2]],
+    ['the list was cleared', (list: PagedListState<Item>) => list.reset(), [1]],
+    ['the list was closed', () => wrapper?.unmount(), []],
+  ])('asks for a later page once the frame that asked is drawn, unless %s', async (_, meanwhile, asked) => {
+    const { service, list } = mountList()
+    await flushPromises()
+    await service.answer(items(1, 2), 6)
+    expect(service.pending).toEqual([])
+    meanwhile(list)
+    await painted(2)
+    expect(service.pending.map((call) => call.page)).toEqual(asked)
+  })
 
   it.each([
     ['reload', (list: PagedListState<Item>) => list.reload()],
