@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { phone, seedRecords, signedInRecords, useBrowser } from './browser'
 
 const browser = useBrowser()
+
+/** When the page first painted, on the clock of `Date.now()`. */
+const firstPaintAt = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          resolve(performance.timeOrigin + list.getEntries()[0]!.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
 
 describe('the first screen', () => {
   it('names its own files to the browser at once: the sign-in page and its pictures on a signed-out start', async () => {
@@ -10,14 +22,7 @@ describe('the first screen', () => {
     page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }))
     await page.goto('./')
     await page.locator('.login__logo').waitFor()
-    const paintedAt = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            resolve(performance.timeOrigin + list.getEntries()[0]!.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
+    const paintedAt = await firstPaintAt(page)
     const preloaded = await page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (links) =>
       links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
     )
@@ -135,14 +140,7 @@ describe('the first screen', () => {
     await page.goto('./')
     await page.locator('.home__bar').waitFor()
     expect(await page.locator('.start-screen').isVisible()).toBe(false)
-    const paintedAt = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            resolve(performance.timeOrigin + list.getEntries()[0]!.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
+    const paintedAt = await firstPaintAt(page)
     const before = asked.filter((request) => request.at <= paintedAt).map((request) => request.path)
     expect(before.filter((path) => /\/assets\/(echarts|zrender|CentralPage)-/.test(path))).toEqual([])
     expect(before).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/home-[\w-]+\.js$/)]))
