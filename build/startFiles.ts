@@ -47,8 +47,11 @@ export function startScript(plan: StartPlan): string {
   if (page === plan.signIn) {
     // The start screen (index.html) draws the page's pictures where the page draws them; the app takes it away.
     var root = document.documentElement
-    root.style.setProperty('--start-background', 'url("' + new URL(plan.signInScreen.background, document.baseURI).href + '")')
-    root.style.setProperty('--start-logo', 'url("' + new URL(plan.signInScreen.logo, document.baseURI).href + '")')
+    var picture = function (name, path) {
+      root.style.setProperty(name, 'url("' + new URL(path, document.baseURI).href + '")')
+    }
+    picture('--start-background', plan.signInScreen.background)
+    picture('--start-logo', plan.signInScreen.logo)
     root.classList.add('start-screen-shown')
   }
   var files = Object.prototype.hasOwnProperty.call(plan.pages, page) ? plan.pages[page] : []
