@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devURL, phone, reachedByTap, seedRecords, signedInRecords, standin, useBrowser } from './browser'
+import {
+  devURL,
+  phone,
+  reachedByTap,
+  seedRecords,
+  signedInRecords,
+  standin,
+  toastsGone,
+  useBrowser,
+} from './browser'
 
 const browser = useBrowser()
 
@@ -43,19 +52,16 @@ describe('what the platform draws over the pages', () => {
   it('counts the pictures from the one opened and follows a swipe', async () => {
     const { page, close } = await appWithUi()
     const pictures = ['logo.png', 'noImg.png', 'address.png'].map((name) => `/oss/app/static/image/${name}`)
+    // The home's own requests done first: the loading indicator of a request still under way would lie over the
+    // viewer and turn the swipe away, as it turns away every tap.
+    await page.waitForLoadState('networkidle')
+    await toastsGone(page)
     await page.evaluate(`window.ui.previewImages(${JSON.stringify(pictures)}, 1)`)
     const counter = page.locator('.van-image-preview__index')
     await expect.poll(() => counter.textContent()).toBe('2 / 3')
 
     const touch = await page.context().newCDPSession(page)
     const swipe = async (from: number, to: number) => {
-      // Each swipe starts on a still viewer, not while it fades in or slides to a picture: on a busy machine a
-      // swipe sent that soon went unanswered now and then.
-      await expect
-        .poll(() =>
-          page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
-        )
-        .toBe(0)
       const y = 400
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
       for (let step = 1; step <= 10; step++) {
