@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 180000,
     // One browser at a time: the stand-in's scripted replies are shared by everything it serves.
     fileParallelism: false,
+    // A screen on a busy machine may take seconds to reach the state a test waits for.
+    expect: { poll: { timeout: 5000 } },
   },
 })

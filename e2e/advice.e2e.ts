@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const FOLDER = 'pages/TrainingProgram/TrainingSuggestions'
@@ -33,7 +33,7 @@ const inserts = async () =>
 describe('exercise advice', () => {
   it('a coach writes a new advice through the section editor and finds it first in the list', async () => {
     const { context, page, list } = await openList()
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'advice-list')
     await list.locator('.advice-list__add').click()
     const form = page.locator(`[data-page="${FORM}"]`)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -41,8 +41,7 @@ describe('venue board', () => {
     await expect(home.locator('.board__consultants .board__row').count()).resolves.toBe(3)
     await expect(home.locator('.board__coaches .board__row').count()).resolves.toBe(3)
     await expect(home.locator('.board__classes .board__row').count()).resolves.toBe(3)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'board')
 
     await home.locator('.board__consultants .board__toggle').click()

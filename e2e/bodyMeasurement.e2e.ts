@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { REPORT_ORIGIN, reportAddress, reportPage } from '../standin/handlers/bodyTester'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const INDEX = 'pages/TrainingProgram/index'
@@ -13,12 +12,6 @@ const WEB_VIEW = 'pages/webview/webview'
 const browser = useBrowser([
   '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
 ])
-
-/** No toast or loading indicator over the screen before its picture is taken. */
-async function quiet(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -42,13 +35,13 @@ describe("a coach on a member's sport programme", () => {
       '上体验课\n已完成(3) >',
       expect.stringMatching(/^运动建议\n/),
     ])
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'programme-index')
 
     await index.locator('.programme__row', { hasText: '体能评测' }).click()
     const centre = page.locator(`[data-page="${CENTRE}"]`)
     await expect.poll(() => centre.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('体能评测')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'centre-fitness')
 
     await centre.locator('[role="tab"]', { hasText: '体测仪' }).click()
@@ -63,7 +56,7 @@ describe("a coach on a member's sport programme", () => {
     await expect
       .poll(async () => (await cards.nth(2).textContent())?.replace(/\s+/g, ''))
       .toContain('肩腰差：15.50cm')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'centre-tester')
     const listed = (await standin.requests()).filter((request) =>
       request.path.endsWith('findHealthReportByStoreId'),

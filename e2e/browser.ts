@@ -72,7 +72,13 @@ export async function phone(
 
 /** Waits until no toast and no loading indicator is in view (the one indicator stays in the page while closed). */
 export async function toastsGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+}
+
+/** Waits until the requests are answered and nothing covers the page, as before a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await toastsGone(page)
 }
 
 /** Whether a finger on the middle of the element reaches it: nothing drawn over it, nothing turning taps away. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -40,8 +40,7 @@ describe('personal centre', () => {
     await expect(shown.count()).resolves.toBe(1)
     expect((await home.locator('.cu-bar__content').textContent())?.trim()).toBe(title)
     await expect(home.getByText('当前岗位：').count()).resolves.toBe(postLines)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, `central-page-${workbench}`)
     await context.close()
   })
@@ -70,9 +69,7 @@ describe('personal centre', () => {
     await expect.poll(() => sentTo('/mySaleAchieve')).toBe(sales + 1)
     await expect.poll(() => sentTo('/myCoacheEvaluation')).toBe(4)
     // The centre ends the pull 1200 ms after it began.
-    await expect
-      .poll(() => home.locator('.van-pull-refresh__head').textContent(), { timeout: 5000 })
-      .toBe('加载成功')
+    await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('加载成功')
     const after = (await standin.requests()).filter((request) => request.path.endsWith('/getEmployeesPost'))
     expect(after.length).toBe(before.length + 1)
     await context.close()

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
-
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 async function lastDirectoryBody(): Promise<Record<string, unknown>> {
   const sent = (await standin.requests()).filter((request) => request.path.endsWith('/getCoachList'))
@@ -39,7 +33,7 @@ describe('coach directory and search', () => {
     const menu = shell.locator('.coach-filter__specialities')
     await menu.getByText('瑜伽').click()
     await menu.getByText('搏击').click()
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'coach-directory-menu')
     await menu.getByText('确定').click()
 

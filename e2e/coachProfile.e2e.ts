@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, toastsGone, useBrowser } from './browser'
 
 // A store manager whose rights include "aerobics_manage".
 const MANAGER = '13800000007'
@@ -27,8 +27,7 @@ describe('the coach profile', () => {
     await expect.poll(() => profile.locator('.coach-intro').innerText()).toContain('王强')
     expect(await profile.locator('.coach-register').innerText()).toContain('真实姓名：王强')
     await expect.poll(() => profile.locator('.coach-evaluation').innerText()).toContain('【历史评价】（12）')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'coach-profile')
 
     await profile.locator('.coach-profile__action', { hasText: '确认教练' }).click()
@@ -57,7 +56,7 @@ describe('the coach profile', () => {
     const sheet = page.locator('.invitation-sheet:visible')
     await expect.poll(() => sheet.innerText()).toContain('选择团操课发送授课邀请')
     await expect.poll(() => sheet.locator('.invitation-sheet__row').count()).toBeGreaterThan(1)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await page.waitForTimeout(400)
     await screenshot(page, 'invitation-sheet')
 

@@ -1,14 +1,10 @@
-import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const DIR = 'pages/shopkeeperManagementCenter/PrivateTeaching'
 
 const browser = useBrowser()
-
-const noToasts = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
 beforeEach(async () => {
   await standin.reset()
@@ -30,7 +26,7 @@ describe('a monthly-package student, as the coach', () => {
       .toBe('私教包月（燃脂私教包月)')
     await expect.poll(() => page.locator('.student-monthly__name').textContent()).toBe('李晓明')
     await expect.poll(() => page.locator('.lesson-timeline__lesson').count()).toBeGreaterThan(0)
-    await noToasts(page)
+    await toastsGone(page)
     await screenshot(page, 'student-monthly')
 
     const sent = (await standin.requests()).filter((request) =>
@@ -43,7 +39,7 @@ describe('a monthly-package student, as the coach', () => {
     const dialog = page.locator('.appeal-dialog')
     await expect.poll(() => dialog.textContent()).toContain('评价详情：迟到了十分钟')
     await dialog.locator('textarea').fill('当天暴雨，已提前告知学员')
-    await noToasts(page)
+    await toastsGone(page)
     // The dialog's opening animation ends before the picture is taken.
     await page.waitForTimeout(400)
     await screenshot(page, 'student-monthly-appeal')

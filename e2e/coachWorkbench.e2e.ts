@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -77,8 +77,7 @@ describe('coach workbench', () => {
     })
     expect(bodies('/api/memPriceApply/selectIsRead')).toContainEqual({ role: 2 })
 
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'coach-workbench')
 
     await workbench.locator('[data-figure="有效学员"]').click()

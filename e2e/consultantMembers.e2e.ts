@@ -29,7 +29,7 @@ async function quietScreen(page: Page) {
   await expect
     .poll(() => page.getByText('加载中...', { exact: true }).locator('visible=true').count())
     .toBe(0)
-  await expect.poll(() => page.locator('.app-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
 }
 
 describe('consultant members and card sales', () => {

@@ -59,7 +59,7 @@ describe('consultant workbench', () => {
     expect(bodies('/api/memPriceApply/selectIsRead')).toContainEqual({ role: 1 })
 
     await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.app-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
     await screenshot(page, 'consultant-workbench')
     await workbench.locator('.staff-center__members').scrollIntoViewIfNeeded()
     await screenshot(page, 'consultant-workbench-sales')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const ORDER = '[data-page="pages/PrivateCourse/validPrivateCourse"]'
@@ -25,7 +25,7 @@ describe('course order detail', () => {
     await expect.poll(() => order.locator('.private-card__title').textContent()).toContain('增肌塑形私教课')
     await expect.poll(() => order.locator('.valid-order__name').textContent()).toBe('李晓明')
     await expect.poll(() => order.locator('.valid-order__state').first().textContent()).toContain('课节置换')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'order-detail')
 
     await order.locator('.valid-order__tab', { hasText: '评价记录' }).click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { URL } from '../src/core/url'
-import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const STUDENTS = '[data-page="pages/PrivateCourse/StudentDetial"]'
@@ -30,7 +30,7 @@ describe('students of a course', () => {
     await students.locator('.students__search input').fill('139')
     await students.locator('.students__search button').click()
     await expect.poll(() => students.locator('.student').count()).toBe(10)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'course-students')
 
     await students.locator('.student').last().scrollIntoViewIfNeeded()

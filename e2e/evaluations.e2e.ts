@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const STORE_MANAGER = '13800000004'
 
@@ -23,12 +23,6 @@ async function bodiesTo(path: string): Promise<Record<string, unknown>[]> {
           unknown
         >,
     )
-}
-
-/** Waits until the network is quiet and no toast covers the page, for a screenshot. */
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 }
 
 async function backToBoard(page: Page, from: string) {

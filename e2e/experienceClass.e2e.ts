@@ -10,9 +10,7 @@ const DASHBOARD = 'pages/TrainingProgram/TrainingSuggestions/program'
 
 /** Screenshots wait until the sign-in's toast and the loading indicator have gone. */
 async function quietShot(page: Page, name: string) {
-  await expect
-    .poll(() => page.locator('.app-toast:visible, .van-toast:visible').count(), { timeout: 5000 })
-    .toBe(0)
+  await expect.poll(() => page.locator('.app-toast:visible, .van-toast:visible').count()).toBe(0)
   await screenshot(page, name)
 }
 

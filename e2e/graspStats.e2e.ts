@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${SK}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -21,7 +16,7 @@ describe('group-class sales and valid students', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('[data-block="团操场馆收入业绩"] [data-part="chart"]').click()
 
     const sales = top(page, 'graspSalePerformance')
@@ -44,7 +39,7 @@ describe('group-class sales and valid students', () => {
       request.path.endsWith('/api/aer/aerSaleTotal'),
     )
     expect(sent.map((request) => request.body)).toEqual([{ date: expect.stringMatching(/^\d{4}-\d{2}$/) }])
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'grasp-sales')
 
     await sales.locator('.stat-page__switch').click()
@@ -61,7 +56,7 @@ describe('group-class sales and valid students', () => {
     await day.locator('.stat-page__scroller').evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect.poll(() => day.locator('.grasp-class').count()).toBe(15)
     await day.locator('.stat-page__scroller').evaluate((element) => element.scrollTo(0, 0))
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'grasp-day-classes')
 
     await day.locator('.cu-bar__back').click()
@@ -76,7 +71,7 @@ describe('group-class sales and valid students', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('.manager__effective').click()
 
     const students = top(page, 'effectiveStudentStatistics/index')
@@ -87,7 +82,7 @@ describe('group-class sales and valid students', () => {
     await expect(students.locator('.valid-student__mark').allTextContents()).resolves.toEqual(
       expect.arrayContaining(['高于指标', '低于指标', '＝等于指标']),
     )
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'valid-students')
     await context.close()
   })

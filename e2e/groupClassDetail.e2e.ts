@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 // A store manager whose rights include "aerobics_manage".
 const MANAGER = '13800000007'
@@ -23,8 +23,7 @@ describe('the class detail', () => {
     await detail.locator('.van-tab', { hasText: '报名会员' }).click()
     await expect.poll(() => detail.locator('.order-list__row').count()).toBe(10)
     expect(await detail.locator('.apply-card').innerText()).toContain('报名总数(12)')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'class-detail-tabs')
 
     await detail.locator('.van-tab', { hasText: '课程详情' }).click()

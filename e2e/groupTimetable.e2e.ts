@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
-
-/** Requests answered and no toast or loading indicator left on screen. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -27,7 +20,7 @@ describe('group-class timetable and list by state', () => {
     await expect(cards.nth(0).locator('[data-tier="1"]').textContent()).resolves.toBe('49元/人')
     await expect(cards.nth(1).locator('[data-tier="1"]').textContent()).resolves.toBe('49.5元/人')
     await expect(cards.nth(2).locator('.aerobics-list__distance').textContent()).resolves.toBe('距离 1.50km')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'timetable')
 
     await shell.locator('.venue-aerobics__day').nth(1).click()
@@ -44,7 +37,7 @@ describe('group-class timetable and list by state', () => {
     await cards.nth(0).locator('.aerobics-list__share').click()
     const save = page.getByText('保存图片')
     await save.waitFor()
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'poster-layer')
     await save.click()
     await page.getByText('保存成功').waitFor()
@@ -54,7 +47,7 @@ describe('group-class timetable and list by state', () => {
     await shell.locator('.venue-aerobics__share-link').click()
     const entries = shell.locator('.venue-aerobics__entry')
     await expect.poll(() => entries.count()).toBe(8)
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'timetable-layer')
     await entries.nth(7).click()
     await save.waitFor()
@@ -84,7 +77,7 @@ describe('group-class timetable and list by state', () => {
     await expect
       .poll(() => rows.locator('.aerobics-item__button').allTextContents())
       .toEqual(['未成团', '教练取消', '教练取消', '教练取消', '场馆取消', '已失效'])
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'list-by-state')
     await rows.nth(0).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('spellCperatingList')

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const DIR = 'pages/shopkeeperManagementCenter/private/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${DIR}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 const sentTo = async (path: string) =>
   (await standin.requests())
@@ -26,7 +21,7 @@ describe('private lesson statistics', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('[data-block="私教授课统计"] [data-part="chart"]').click()
 
     const count = top(page, 'privateLessonCount')
@@ -36,7 +31,7 @@ describe('private lesson statistics', () => {
     await expect(count.locator('.week-timeline__subtotal-value').allTextContents()).resolves.not.toContain(
       '0',
     )
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'lesson-count')
 
     await count.locator('.week-timeline__day').first().click()
@@ -51,7 +46,7 @@ describe('private lesson statistics', () => {
     await expect.poll(async () => (await sentTo('/api/pscCourse/dayStatistics')).at(-1)?.coachId).toBe('')
     await expect.poll(() => day.locator('.lesson-day__name').textContent()).toBe('全部')
     await day.locator('.day-list__row').first().waitFor()
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'lesson-day')
 
     await day.locator('.cu-bar__back').click()
@@ -66,7 +61,7 @@ describe('private lesson statistics', () => {
     await expect
       .poll(() => rank.locator('.rank-avatar__badge').allTextContents())
       .toEqual(['TOP1', 'TOP2', 'TOP3'])
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'lesson-rank')
     await context.close()
   })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const COACH = '13800000005'
@@ -48,8 +48,7 @@ describe('lesson write-off by code', () => {
     const card = top(page)
     await expect.poll(() => card.locator('.lesson-card__remaining').innerText()).toContain('剩余课节数：7节')
     await expect(card.locator('.lesson-card__face').innerText()).resolves.toBe('核对人脸照片>>')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'write-off-card')
 
     await card.locator('.lesson-card__sure').click()

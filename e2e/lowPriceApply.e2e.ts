@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const EMPLOYEE = '13800000005'
@@ -13,8 +13,6 @@ const CARDS = '[data-page="pages/lowPrice/membershipApplication/SelectProducts"]
 const COACH_FORM = '[data-page="pages/lowPrice/coachApplication/LowPriceApplication"]'
 const PRODUCTS = '[data-page="pages/lowPrice/coachApplication/ProductsSelect"]'
 const APPROVALS = '[data-page="pages/lowPrice/StoreManagerApproval/LowApprovalList"]'
-
-const noToast = (page: Page) => expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
 
 /** The member found by the exact phone number in the member picker, back on the form. */
 async function chooseMember(page: Page, form: string, cellphone: string) {
@@ -61,7 +59,7 @@ describe('low-price applications sent from the forms', () => {
     await expect
       .poll(() => rules.locator('.refund-rules__line').first().textContent())
       .toBe('1. 用户自购买之日起7日内在移动端发起退款时，剩余款项全部退回')
-    await noToast(page)
+    await toastsGone(page)
     await screenshot(page, 'low-price-card-picker')
     await rules.locator('.refund-rules__close').click()
     await expect.poll(() => rules.count()).toBe(0)
@@ -69,7 +67,7 @@ describe('low-price applications sent from the forms', () => {
 
     await expect.poll(() => form.locator('[data-field="name"]').textContent()).toBe('半年卡（180天）')
     await fillAndSend(page, CARD_FORM, '1999.5', '老会员续卡')
-    await noToast(page)
+    await toastsGone(page)
     await screenshot(page, 'low-price-card-form')
     await form.locator('.low-price-form__submit').click()
 

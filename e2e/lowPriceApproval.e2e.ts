@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const MANAGER = '13800000007'
@@ -22,14 +22,14 @@ describe('low-price approvals', () => {
     const list = page.locator(LIST)
     const row = list.locator('.apply-card', { hasText: '陈一鸣' }).filter({ hasText: '年卡（365天）' })
     await row.waitFor()
-    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'low-price-list')
 
     await row.click()
     const approval = page.locator(APPROVAL)
     await expect.poll(() => approval.locator('.approval__count').first().textContent()).toContain('已提交过')
     await approval.locator('textarea').fill('同意，本月内办理')
-    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'low-approval')
     await approval.locator('.approval__agree').click()
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('审批已通过')
@@ -54,7 +54,7 @@ describe('low-price approvals', () => {
     await expect
       .poll(() => detail.locator('.apply-detail__applicant [data-stamp]').getAttribute('data-stamp'))
       .toBe('agree')
-    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'low-price-detail')
 
     await detail.locator('.apply-detail__void').click()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -36,8 +36,7 @@ describe('store-manager workbench', () => {
         }),
       )
       .toBeGreaterThan(50)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'manager-workbench')
 
     await home.locator('.cu-customs__switch').click()
@@ -52,8 +51,7 @@ describe('store-manager workbench', () => {
       .poll(async () => (await bench.locator('.manager__settlement-line').textContent())?.replace(/\s+/g, ''))
       .toBe('5月结算：¥48,100.80')
 
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('.manager__settlement').click()
     // Online settlements carry a null escrow field: no escrow.
     await page.waitForURL(

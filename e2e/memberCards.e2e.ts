@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const CONSULTANT = '13800000005'
 const PAGE = 'pages/MembershipCard/CardPages/MyCardList/MyCardList'
@@ -37,8 +37,7 @@ describe("a member's card list", () => {
     await expect.poll(() => rules.isVisible()).toBe(true)
     await expect.poll(() => rules.textContent()).toContain('退费规则：')
     expect(await rules.textContent()).toContain('按照单次计算')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'card-list-rules')
 
     await rules.locator('.refund-rules__close').click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter'
@@ -36,8 +36,7 @@ describe('member charts', () => {
     await expect
       .poll(() => counts.locator('.month-counts__legend-line').first().textContent())
       .toMatch(/新增会员\s+平均值[\d.]+人/)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'member-chart')
 
     await counts.getByRole('tab', { name: '续卡会员排名' }).click()
@@ -74,8 +73,7 @@ describe('member charts', () => {
       .poll(() => colouredPixels(rates.locator('#canvaCircle2 canvas').first()))
       .toBeGreaterThan(100)
     const before = await rates.locator('.month-rates__name').allTextContents()
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'member-rate-chart')
 
     await rates.locator('.period-header').click()

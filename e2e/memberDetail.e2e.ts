@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const CONSULTANT = '13800000005'
 const PAGE = 'pages/membership/membership'
@@ -20,8 +20,7 @@ describe("a consultant on a member's page", () => {
     await expect.poll(() => member.locator('.member__name').textContent()).toBe('会员姓名：李会员')
     expect(await member.locator('.member__chip').allTextContents()).toEqual(['爱游泳', '晚上有空'])
     expect(await member.locator('.member__card-intent .member__intent').textContent()).toBe('一般')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'member-header')
 
     await member.locator('.member__edit-card-intent').click()

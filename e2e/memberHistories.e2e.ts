@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const PAGE = 'pages/membership/membership'
@@ -27,8 +27,7 @@ describe("a coach on a member's service history", () => {
 
     const awaiting = rows.filter({ has: page.locator('.service-row__reply-input') })
     expect(await awaiting.count()).toBe(1)
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await settled(page)
     await screenshot(page, 'member-service-history')
 
     await awaiting.locator('.service-row__reply-input').fill('收到，下次会更细致')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -26,8 +26,7 @@ describe('messages', () => {
       '全部',
       '系统通知',
     ])
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'message-list')
 
     // The group-class notice leads to the classes waiting for a coach.
@@ -37,8 +36,7 @@ describe('messages', () => {
     const detail = page.locator('[data-page="pages/venueBoard/messageDetail/messageDetail"]')
     await expect.poll(() => detail.locator('.message-detail__title').textContent()).toBe('燃脂搏击待定教练')
     await expect(row.locator('.message-list__unread').count()).resolves.toBe(0)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'message-detail')
 
     await detail.getByText('查看详情>>').click()

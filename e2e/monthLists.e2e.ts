@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const MEMBERS = 'pages/shopkeeperManagementCenter/VenueMembers/MembershipStatistics'
-
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -29,7 +23,7 @@ describe('month lists', () => {
     await lists.locator('.count-tabs__tab', { hasText: '本月到期会员' }).click()
     await expect.poll(() => lists.locator('.person-row').count()).toBeGreaterThan(0)
     await expect(lists.locator('.person-row').first().textContent()).resolves.toMatch(/即将到期|已到期/)
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'month-lists')
 
     const sent = (await standin.requests()).filter((request) => request.path.endsWith('/selectMembersList'))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, reachedByTap, signIn, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, reachedByTap, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const PACKAGE = '[data-page="pages/PrivateCourse/monthlyPackageDetial"]'
@@ -30,7 +30,7 @@ describe('monthly package detail', () => {
     const { context, page, detail } = await openPackage()
     await expect.poll(() => detail.locator('.package-card__name').textContent()).toContain('私教包月')
     await expect.poll(() => detail.locator('.package-axis__state').count()).toBe(10)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'package-detail')
 
     await detail.locator('.teaching-tabs__tab', { hasText: '已授课' }).click()

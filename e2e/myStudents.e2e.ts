@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { URL } from '../src/core/url'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const STUDENTS = '[data-page="pages/CentralPage/MystudentsPage/MystudentsPage"]'
@@ -43,8 +43,7 @@ describe("the coach's students", () => {
       drillProgress: null,
       roleId: '1',
     })
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'my-students')
 
     await row.locator('.my-students__photo').click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const STORE_MANAGER = '13800000007'
 const RECORDS = 'pages/shopkeeperManagementCenter/negativeHandle/index'
@@ -15,11 +15,6 @@ beforeEach(async () => {
 const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
 const visible = (locator: Locator) =>
   expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-}
 
 describe('bad-review records', () => {
   it('opens a venue record from the workbench, replies, and comes back to the record read', async () => {

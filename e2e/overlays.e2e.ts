@@ -5,9 +5,9 @@ import {
   phone,
   reachedByTap,
   seedRecords,
+  settled,
   signedInRecords,
   standin,
-  toastsGone,
   useBrowser,
 } from './browser'
 
@@ -54,11 +54,16 @@ describe('what the platform draws over the pages', () => {
     const pictures = ['logo.png', 'noImg.png', 'address.png'].map((name) => `/oss/app/static/image/${name}`)
     // The home's own requests done first: the loading indicator of a request still under way would lie over the
     // viewer and turn the swipe away, as it turns away every tap.
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await page.evaluate(`window.ui.previewImages(${JSON.stringify(pictures)}, 1)`)
     const counter = page.locator('.van-image-preview__index')
     await expect.poll(() => counter.textContent()).toBe('2 / 3')
+    // The viewer moves to its first picture over the next four frames, and drops a swipe it is touched for
+    // meanwhile; its track takes its transition back once it is there.
+    const track = page.locator('.van-image-preview__swipe .van-swipe__track')
+    await expect
+      .poll(() => track.evaluate((element: HTMLElement) => element.style.transitionDuration))
+      .not.toBe('0ms')
 
     const touch = await page.context().newCDPSession(page)
     const swipe = async (from: number, to: number) => {

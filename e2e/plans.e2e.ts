@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const FOLDER = 'pages/TrainingProgram/privateEducationProgram'
@@ -16,10 +15,6 @@ const saves = async () =>
     .filter((request) => request.path.endsWith('/savePscPlan'))
     .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as unknown)
 
-/** Waits for the loading toast to go, so the screenshot shows the screen itself. */
-const calm = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-
 describe('private-training plans', () => {
   it('a coach writes a plan from a template for a member picked from the coach-wide list', async () => {
     const { context, page } = await phone(browser())
@@ -31,7 +26,7 @@ describe('private-training plans', () => {
     await page.goto(`./#/${LIST}`)
     const list = page.locator(`[data-page="${LIST}"]`)
     await expect.poll(() => list.locator('.plan-list__card').count()).toBe(3)
-    await calm(page)
+    await toastsGone(page)
     await screenshot(page, 'plan-list')
 
     await list.getByRole('button', { name: '新增' }).click()
@@ -43,7 +38,7 @@ describe('private-training plans', () => {
     await form.getByRole('button', { name: '从模板新增' }).click()
     const folders = page.locator(`[data-page="${FOLDER}/template"]`)
     await expect.poll(() => folders.locator('.plan-library__row').count()).toBe(3)
-    await calm(page)
+    await toastsGone(page)
     await screenshot(page, 'template-browser')
     await folders.locator('.plan-library__row', { hasText: '增肌' }).click()
     const templates = page.locator(`[data-page="${FOLDER}/templateList"]`)
@@ -52,7 +47,7 @@ describe('private-training plans', () => {
 
     await expect.poll(() => form.locator('.training-form__title').inputValue()).toBe('胸背日')
     await expect(form.locator('.plan-form__content').inputValue()).resolves.toBe('卧推5组\n引体向上5组')
-    await calm(page)
+    await toastsGone(page)
     await screenshot(page, 'plan-form')
     await form.getByRole('button', { name: '提交' }).dblclick()
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('计划制定成功')
@@ -82,7 +77,7 @@ describe('private-training plans', () => {
     await expect.poll(async () => (await dates(LIST)).length).toBe(3)
     expect((await dates(LIST))[0]).toEqual({ text: '2024-12-20 10:00:00', cut: false })
     expect((await dates(LIST)).every((line) => !line.cut)).toBe(true)
-    await calm(page)
+    await toastsGone(page)
     await screenshot(page, 'plan-list-dates')
 
     const SUMMARIES = 'pages/TrainingProgram/privateEducationSummary/SummaryList'

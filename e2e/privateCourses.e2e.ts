@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const OVERVIEW = '[data-page="pages/PrivateCourse/PrivateCourse"]'
@@ -23,20 +23,20 @@ describe('coach private courses', () => {
     const overview = page.locator(OVERVIEW)
     await expect.poll(() => overview.locator('.course-row').count()).toBe(3)
     await expect.poll(() => overview.locator('.package-row').textContent()).toContain('私教包月(')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'private-courses')
 
     await overview.locator('.course-row').first().click()
     const detail = page.locator(DETAIL)
     await expect.poll(() => detail.locator('.course-card__name').textContent()).toContain('增肌塑形')
     await expect.poll(() => detail.locator('.time-axis__entry').count()).toBeGreaterThan(0)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'course-detail-tab0')
 
     await detail.locator('.teaching-tabs__tab', { hasText: '待回复' }).click()
     const row = detail.locator('.evaluation-card', { hasText: '孙会员' })
     await expect.poll(() => row.count()).toBe(1)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'course-detail-tab1')
     await row.locator('.reply-box__input').fill('  谢谢 您的肯定  ')
     await row.locator('.reply-box__button').click()
@@ -58,7 +58,7 @@ describe('coach private courses', () => {
     await expect.poll(() => dialog.textContent()).toContain('不满意')
     await dialog.locator('textarea').fill('当天场地临时调整，已提前告知学员')
     // The picture waits for the tab's "加载中..." and the dialog's fade-in to end.
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await expect.poll(() => page.locator('[class*="-enter-active"]').count()).toBe(0)
     await screenshot(page, 'course-appeal-dialog')
     await dialog.locator('.review-dialog__button--confirm').click()

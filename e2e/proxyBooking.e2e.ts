@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
 
 const COACH = '13800000005'
 const DIR = 'pages/replaceGuestOrder'
 const PLAN = `[data-page="${DIR}/coachGiveLessonPlan"]`
 
 const browser = useBrowser()
-
-// The sign-in's toast and the loading toast would cover the screenshot.
-const noToast = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
 beforeEach(async () => {
   await standin.reset()
@@ -45,7 +40,7 @@ describe("booking a lesson on a member's behalf", () => {
     // The remark's script never runs and its text shows.
     await expect(courses.locator('.course-card__remark').first().textContent()).resolves.toContain('适合人群')
     await expect(courses.locator('.course-card__remark script').count()).resolves.toBe(0)
-    await noToast(page)
+    await toastsGone(page)
     await screenshot(page, 'course-choice')
     await courses
       .locator('.course-card', { hasText: '减脂塑形私教课' })
@@ -57,7 +52,7 @@ describe("booking a lesson on a member's behalf", () => {
     await slots.locator(`.day-strip__cell[data-date="${day}"]`).click()
     await slots.locator('.slot-choice__slot', { hasText: '08:00-09:00' }).click()
     await expect.poll(() => slots.locator('.slot-choice__when').textContent()).toContain(`${day}`)
-    await noToast(page)
+    await toastsGone(page)
     await screenshot(page, 'slot-page')
     await slots.locator('.slot-choice__confirm').click()
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -20,11 +20,6 @@ async function toConsultantWorkbench(page: Page) {
   const workbench = page.locator('[data-workbench="StaffCenter"]')
   await workbench.waitFor()
   return workbench
-}
-
-async function quiet(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
 }
 
 describe('receptions', () => {
@@ -50,7 +45,7 @@ describe('receptions', () => {
       '待评价',
       '已结束',
     ])
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'receptions-recent')
 
     // Tuesday has eleven visitors: the list pages on as it scrolls.
@@ -65,7 +60,7 @@ describe('receptions', () => {
     await member.waitFor()
     await page.waitForURL(/memberid=3002&curEmployeesId=960&coachesId=null&curRole=1/)
     // The back key waits while the member page's "加载中..." is up: go back once its loads have settled.
-    await quiet(page)
+    await settled(page)
     await page.goBack()
     await member.waitFor({ state: 'detached' })
     await expect.poll(() => chosen.getAttribute('data-date')).toBe('2027-01-05')
@@ -73,7 +68,7 @@ describe('receptions', () => {
     await receptions.locator('.reception-tabs__tab', { hasText: '历史接待' }).click()
     await expect.poll(() => receptions.locator('.historical-receptions__week').count()).toBe(4)
     await expect(receptions.locator('.historical-receptions__logo').isVisible()).resolves.toBe(true)
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'receptions-history')
 
     await receptions.locator('.historical-receptions__more').nth(1).click()
@@ -99,7 +94,7 @@ describe('receptions', () => {
       .poll(() => role.locator('button').allTextContents())
       .toEqual(['会籍服务 >', '顾问教练 >', '取消'])
     await expect(role.locator('.choose-role__title').textContent()).resolves.toBe('选择我的服务角色')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'choose-service-role')
 
     await role.getByText('会籍服务 >').click()
@@ -110,7 +105,7 @@ describe('receptions', () => {
     await expect(choice.locator('.choose-membership__ask').textContent()).resolves.toBe(
       '当前会籍是周会籍(在职)，是否变更会籍，由我继续服务?',
     )
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'choose-membership')
 
     await choice.getByText('帮他接待 >').click()

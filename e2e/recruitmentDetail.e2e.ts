@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 // A store manager whose rights include "aerobics_manage".
 const MANAGER = '13800000007'
@@ -22,8 +22,7 @@ describe('the recruitment detail', () => {
     await expect.poll(() => detail.locator('.van-tab--active').textContent()).toBe('待定教练')
     await expect.poll(() => detail.locator('.coach-list__frame').count()).toBe(5)
     expect(await detail.locator('.apply-head').innerText()).toContain('燃脂搏击操')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'recruitment-detail-tab0')
 
     await detail.locator('.coach-list__frame', { hasText: '王强' }).click()
@@ -40,8 +39,7 @@ describe('the recruitment detail', () => {
       coachflag: '1',
     })
     // The back key waits while the profile's "加载中..." holds the screen.
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await page.goBack()
     // A back pressed while a late "加载中..." holds the profile is refused and the profile stays on top: the
     // user presses back again. Shown again, the detail reloads its record and the open tab.
@@ -56,13 +54,12 @@ describe('the recruitment detail', () => {
       )
       .toBe(true)
     await page.waitForURL(new RegExp(`#/${PAGE}\\?`))
-    await expect.poll(() => detail.locator('.coach-list__frame').count(), { timeout: 5000 }).toBe(5)
+    await expect.poll(() => detail.locator('.coach-list__frame').count()).toBe(5)
 
     await detail.locator('.van-tab', { hasText: '需求详情' }).click()
     await expect.poll(() => detail.locator('.demand-card').innerText()).toContain('基本报酬：120元')
     await expect.poll(() => detail.locator('.class-card').innerText()).toContain('燃脂搏击操')
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await settled(page)
     await screenshot(page, 'recruitment-detail-tab1')
 
     await detail.locator('.van-tab', { hasText: '推荐/指派' }).click()

@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
-
-/** Requests answered and no toast or loading indicator left on screen. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -40,7 +33,7 @@ describe('coach-recruitment list', () => {
         '选择教练',
       ])
     await expect(shell.locator('.collect-coach__banner').textContent()).resolves.toContain('点击了解详情 ››')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'recruitment-list')
 
     await shell.getByText('已失效', { exact: true }).click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const REMAKE = 'pages/shopkeeperManagementCenter/remakeManagement'
 const browser = useBrowser()
@@ -29,8 +29,7 @@ describe('review management list', () => {
       '教练服务',
       '会籍服务',
     ])
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'remake-management')
 
     await list.locator('.remake-list__ratings .remake-list__chip', { hasText: '差评' }).click()

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${SK}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -21,7 +16,7 @@ describe('venue revenue statistics', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('.manager__period', { hasText: '昨日统计' }).click()
     await bench.locator('.manager__revenue').click()
 
@@ -30,7 +25,7 @@ describe('venue revenue statistics', () => {
     const firstDay = days.locator('.revenue-row').first()
     await expect(firstDay.locator('.revenue-row__revenue').textContent()).resolves.toBe('￥2,154.50')
     await expect(days.locator('.revenue-row').nth(1).textContent()).resolves.toContain('￥-123.00')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'day-view')
 
     const dayText = (await firstDay.locator('.revenue-row__period').textContent())!.trim()
@@ -38,7 +33,7 @@ describe('venue revenue statistics', () => {
     const day = top(page, 'dayRevenue')
     await expect.poll(() => day.locator('.day-revenue__net').first().textContent()).toBe('￥1,034.50')
     await expect(day.locator('.period-header').textContent()).resolves.toContain(dayText)
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'day-revenue')
 
     await day.locator('.cu-bar__back').click()
@@ -47,7 +42,7 @@ describe('venue revenue statistics', () => {
     await expect.poll(() => months.locator('.revenue-row').count()).toBe(10)
     await months.locator('.revenue-page__tab', { hasText: '私教' }).click()
     await expect.poll(() => months.locator('.revenue-row').first().textContent()).toContain('营业额：￥')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'month-view')
 
     await months.locator('.revenue-row').first().click()
@@ -63,7 +58,7 @@ describe('venue revenue statistics', () => {
     await expect
       .poll(() => overview.locator('.month-all__score').allTextContents())
       .toEqual(['会籍评分：4.3', '私教评分：5.0', '团操评分：--'])
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'month-all-view')
 
     await overview.locator('.cu-bar__back').click()

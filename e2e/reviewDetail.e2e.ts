@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, stored, useBrowser } from './browser'
 
 const STORE_MANAGER = '13800000004'
 const COACH = '13800000005'
@@ -20,11 +20,6 @@ async function openAs(page: Page, number: string, address: string) {
   await page.locator('[data-tab="huiji"]').click()
   await expect.poll(() => stored(page, 'SwitchRolesDatas'), { timeout: 10000 }).toBeTruthy()
   await page.goto(`./#/${REMAKE}/${address}`)
-}
-
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 }
 
 const visible = (locator: Locator) =>

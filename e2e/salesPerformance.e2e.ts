@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${SK}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -21,7 +16,7 @@ describe('sales performance', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('[data-block="会员卡销售业绩"] [data-part="chart"]').click()
 
     const sales = top(page, 'VipCardPerformance/VipCardPerformanceS')
@@ -31,7 +26,7 @@ describe('sales performance', () => {
     await expect(
       sales.locator('.sales__card').first().locator('.average-mark__text').textContent(),
     ).resolves.toBe('净营收低于平均值')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'card-performance')
 
     await sales.locator('.sales__summary').click()
@@ -41,7 +36,7 @@ describe('sales performance', () => {
     await month.locator('.sales-stats__tab', { hasText: '次卡' }).click()
     await expect.poll(() => month.locator('.sales-stats__name').first().textContent()).toBe('十次卡')
     await expect(month.locator('.sales-stats__headline').textContent()).resolves.toContain('次卡净营收:')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'card-month')
 
     await page.goBack()
@@ -51,7 +46,7 @@ describe('sales performance', () => {
     await sales.locator('.sales__kind-pick').click()
     await page.locator('.van-action-sheet__item', { hasText: '次卡' }).click()
     await expect.poll(() => sales.locator('.sales__kind-pick').textContent()).toContain('次卡')
-    await toastsGone(page)
+    await settled(page)
     await sales.locator('.sales__day').first().click()
     const day = top(page, 'VipCardPerformance/VipCardStatisticsD')
     await day.waitFor()
@@ -69,7 +64,7 @@ describe('sales performance', () => {
     await expect(sales.locator('.sales__headline').textContent()).resolves.toContain(
       '私教销售净营收:¥64,230.00',
     )
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'private-performance')
     await context.close()
   })

@@ -23,7 +23,7 @@ describe('member service check-in', () => {
     const roles = page.locator('.service-code--role')
     await roles.locator('.service-code__title', { hasText: '选择我的服务角色' }).waitFor()
     await expect(roles.locator('button').allTextContents()).resolves.toEqual(['会籍服务 >', '取消'])
-    await expect.poll(() => page.locator('.app-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
     await screenshot(page, 'service-code-role')
     await roles.locator('button', { hasText: '会籍服务 >' }).click()
 
@@ -33,7 +33,7 @@ describe('member service check-in', () => {
       '当前会籍是@孙会籍(在职)，是否变更会籍，由我继续服务?',
     )
     await roles.waitFor({ state: 'hidden' })
-    await expect.poll(() => page.locator('.app-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
     await screenshot(page, 'service-code-change')
     await change.locator('button', { hasText: '帮Ta接待 >' }).click()
 

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const DIR = 'pages/shopkeeperManagementCenter/ServiceStatistics/'
 const BACK_REPEAT_MS = 400
 const top = (page: Page, path: string) => page.locator(`[data-page="${DIR}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -22,7 +17,7 @@ describe('service statistics', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('[data-entry="教练服务"]').click()
 
     const records = top(page, 'membership')
@@ -43,7 +38,7 @@ describe('service statistics', () => {
       '教练备注：',
     ])
     await expect(records.locator('.service-record--added').nth(2).textContent()).resolves.toContain('@访客')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'service-membership')
 
     await records.locator('.service-records__switch').click()
@@ -55,7 +50,7 @@ describe('service statistics', () => {
     await expect(week.locator('.service-period__when').textContent()).resolves.toBe(
       '2024-5月-20日2024-5月-26日',
     )
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'service-index')
     // The records page was replaced: back from the numbers leads to the workbench.
     await expect(top(page, 'membership').count()).resolves.toBe(0)
@@ -68,7 +63,7 @@ describe('service statistics', () => {
     expect(
       sent.filter((request) => request.path.endsWith('/belongCoachStatistics')).map((r) => r.query),
     ).toEqual([{ channel: '3', time: '2024-05-20', page: '1', serviceRole: '2', timeType: '2' }])
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'service-details')
 
     await details.locator('.cu-bar__back').click()

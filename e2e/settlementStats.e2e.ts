@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${SK}${path}"]`)
-
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
 
 beforeEach(async () => {
   await standin.reset()
@@ -21,7 +16,7 @@ describe('settlement statistics', () => {
     await signIn(page, '13800000007')
     await page.locator('[data-tab="huiji"]').click()
     const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-    await toastsGone(page)
+    await settled(page)
     await bench.locator('.manager__settlement').click()
 
     const timeline = top(page, 'settlementStatistics/index')
@@ -32,7 +27,7 @@ describe('settlement statistics', () => {
     await expect(
       timeline.locator('.settlement__month').nth(2).locator('.settlement__escrow').count(),
     ).resolves.toBe(0)
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'settlement-timeline')
 
     await timeline.locator('.deposit').click()
@@ -42,7 +37,7 @@ describe('settlement statistics', () => {
       .poll(() => deposit.locator('.figure-card__title').allTextContents())
       .toEqual(['6月保证金异动', '4月保证金异动', '2月保证金异动', '8月保证金异动'])
     await deposit.locator('.cu-bar__back').click()
-    await toastsGone(page)
+    await settled(page)
 
     await may.locator('.settlement__normal').click()
     const details = top(page, 'settlementStatistics/details')
@@ -51,7 +46,7 @@ describe('settlement statistics', () => {
       .toBe('￥43,148.80')
     await expect.poll(() => details.locator('.month-settlement__product').count()).toBe(10)
     const firstTab = await details.locator('.product-tabs__total').first().textContent()
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'settlement-details')
 
     await details.locator('.period-header').click()

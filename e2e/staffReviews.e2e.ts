@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -28,8 +28,7 @@ describe('staff review lists', () => {
       .toMatch(/待申诉\(\d+\)/)
     await expect.poll(() => list.locator('.staff-reviews__label').allTextContents()).not.toContain('已申诉')
     await expect.poll(async () => (await list.locator('.staff-reviews__row').count()) >= 1).toBe(true)
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'staff-bad-reviews')
 
     const sent = await standin.requests()
@@ -60,8 +59,7 @@ describe('staff review lists', () => {
     await expect
       .poll(() => list.locator('.staff-reviews__tab').allTextContents())
       .toEqual(expect.arrayContaining([expect.stringMatching(/全部\(26\)/)]))
-    await page.waitForLoadState('networkidle')
-    await toastsGone(page)
+    await settled(page)
     await screenshot(page, 'staff-evaluations')
     await context.close()
   })

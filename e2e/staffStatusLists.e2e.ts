@@ -1,21 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const SK = 'pages/shopkeeperManagementCenter/'
 const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
-}
-
 async function workbench(page: Page) {
   await signIn(page, '13800000007')
   await page.locator('[data-tab="huiji"]').click()
   const bench = page.locator('[data-workbench="shopkeeperManagementCenter"]')
-  await quiet(page)
+  await settled(page)
   return bench
 }
 
@@ -32,7 +27,7 @@ describe('staff status lists', () => {
     const members = top(page, `${SK}VenueMembers/VenueMembership`)
     await expect.poll(() => members.locator('.status-row').count()).toBe(10)
     await expect(members.locator('.status-list__header').textContent()).resolves.toContain('全部场馆会员')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'venue-members')
 
     await members.locator('.coach-cover__person').nth(1).click()
@@ -67,7 +62,7 @@ describe('staff status lists', () => {
     await expect
       .poll(() => students.locator('.status-row').first().textContent())
       .toMatch(/运动方案定制进度：[12]\/3/)
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'private-students')
     await context.close()
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 const HOME = 'pages/home/home'
@@ -26,11 +26,6 @@ async function openOnTop(page: Page, address: string) {
   await page.evaluate((hash) => (location.hash = hash), `#/${address}`)
 }
 
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-}
-
 describe('standalone review pages', () => {
   it('a coach answers a review from the message that announces it and lands back on the message', async () => {
     const { context, page } = await phone(browser())
@@ -48,7 +43,7 @@ describe('standalone review pages', () => {
     await reply.locator('.review-bar__input').fill('已安排会籍再为您讲解')
     await reply.getByRole('button', { name: '发布' }).click()
     await visible(toast(page, '回复成功！'))
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toMatch(`#/${MESSAGE}`)
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(`#/${MESSAGE}`)
     await visible(message.getByText('会员陈晓雨评价了您的会籍服务，请及时回复。'))
     await context.close()
   })
@@ -80,7 +75,7 @@ describe('standalone review pages', () => {
         serviceId: 7701,
       },
     ])
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe(`#/${HOME}`)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${HOME}`)
     await context.close()
   })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, signIn, standin, stored, toastsGone, useBrowser } from './browser'
 
 const browser = useBrowser()
 const FOLDER = 'pages/TrainingProgram/privateEducationSummary'
@@ -33,7 +33,7 @@ describe('private-training summaries', () => {
     await form.getByRole('button', { name: '从已有复制' }).click()
     const history = page.locator(`[data-page="${FOLDER}/add/selectHistory"]`)
     await expect.poll(() => history.locator('.summary-history__card').count()).toBeGreaterThan(0)
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await toastsGone(page)
     await screenshot(page, 'summary-history')
     await history.locator('.cu-bar__back').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(FORM)
@@ -52,9 +52,7 @@ describe('private-training summaries', () => {
     await screenshot(page, 'summary-form')
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('总结制定成功')
-    await expect
-      .poll(() => page.evaluate(() => location.hash), { timeout: 5000 })
-      .toBe(`#/${LIST}?memberId=3001&type=1`)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${LIST}?memberId=3001&type=1`)
     await expect.poll(() => list.locator('.summary-list__card').count()).toBe(4)
     await expect(list.locator('.summary-list__title').first().textContent()).resolves.toBe('第二阶段总结')
 

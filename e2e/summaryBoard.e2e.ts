@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, toastsGone, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -9,8 +9,7 @@ beforeEach(async () => {
 })
 
 async function quiet(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await toastsGone(page)
+  await settled(page)
 }
 
 describe('summary board', () => {

@@ -49,7 +49,7 @@ describe('staff header', () => {
     await page.locator('.vm-modal__confirm').click()
     await page.locator('.van-toast', { hasText: '切换成功' }).waitFor()
     await expect.poll(() => status.textContent()).toContain('忙碌')
-    await expect.poll(() => page.locator('.app-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
     await screenshot(page, 'venue-head')
 
     await page.locator('.side-menu__icon').click()

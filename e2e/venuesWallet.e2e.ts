@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, screenshot, standin, stored, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, stored, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -24,12 +24,6 @@ async function openFromDrawer(page: Page, entry: string) {
 
 const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-/** Waits until the network is quiet and no toast or loading indicator covers the page, for a screenshot. */
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-}
 
 describe('venue list and wallet', () => {
   it('switches to another venue and lands back on "我的" with its header and default post', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const COACH = '13800000005'
@@ -13,11 +13,6 @@ const homeTitle = (page: Page) => page.locator('[data-page="pages/home/home"] .c
 async function openOnTop(page: Page, path: string, query: Record<string, string>) {
   await page.goto(`./#/${path}?${new URLSearchParams(query).toString()}`)
   await top(page, path).waitFor()
-}
-
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 }
 
 beforeEach(async () => {
