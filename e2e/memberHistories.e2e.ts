@@ -33,14 +33,16 @@ describe("a coach on a member's service history", () => {
     await awaiting.locator('.service-row__reply-input').fill('收到，下次会更细致')
     await awaiting.locator('.service-row__reply-input').press('Enter')
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('回复成功')
-    await expect.poll(() => member.locator('.service-row__reply-input').count()).toBe(0)
-    expect(await rows.filter({ hasText: '收到，下次会更细致' }).count()).toBe(1)
+    // The history loads again after each write, so it is empty for a moment: the test waits for its rows.
+    await expect.poll(() => rows.filter({ hasText: '收到，下次会更细致' }).count()).toBe(1)
+    expect(await member.locator('.service-row__reply-input').count()).toBe(0)
 
     const runningVisit = member.locator('.service-row--running')
     await runningVisit.locator('.service-row__end').click()
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toContain('结束服务成功')
-    await expect.poll(() => member.locator('.service-row__end').count()).toBe(0)
-    await expect.poll(() => member.locator('.service-row--running').count()).toBe(0)
+    await expect.poll(() => rows.count()).toBe(6)
+    expect(await member.locator('.service-row__end').count()).toBe(0)
+    expect(await member.locator('.service-row--running').count()).toBe(0)
 
     const sent = (await standin.requests()).map((request) => request.path)
     expect(sent.filter((path) => path === '/api/employeesship/updateServiceLog')).toHaveLength(1)
