@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const CONSULTANT = '13800000005'
 
@@ -23,15 +23,6 @@ async function consultantWorkbench(page: Page) {
   return workbench
 }
 
-/** Waits for the screen to settle: no request under way, no toast or loading indicator up. */
-async function quietScreen(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect
-    .poll(() => page.getByText('加载中...', { exact: true }).locator('visible=true').count())
-    .toBe(0)
-  await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
-}
-
 describe('consultant members and card sales', () => {
   it('finds a potential member and opens the member page', async () => {
     const { context, page } = await phone(browser())
@@ -49,7 +40,7 @@ describe('consultant members and card sales', () => {
     await expect
       .poll(() => list.locator('.my-members__tile-count').allTextContents())
       .toEqual(['12', '35', '168', '1024'])
-    await quietScreen(page)
+    await settled(page)
     await screenshot(page, 'member-list')
 
     await list.locator('.my-members__row').click()
@@ -75,7 +66,7 @@ describe('consultant members and card sales', () => {
     await expect.poll(() => form.locator('[data-field="qkly"]').textContent()).toContain('朋友介绍')
     await form.locator('[data-field="remark"] textarea').fill('周末下午有空')
     await expect.poll(() => page.locator('.van-overlay').locator('visible=true').count()).toBe(0)
-    await quietScreen(page)
+    await settled(page)
     await screenshot(page, 'new-member-form')
 
     await form.getByRole('button', { name: '确定新增' }).click()
@@ -113,7 +104,7 @@ describe('consultant members and card sales', () => {
       .poll(() => performance.locator('.datetime-picker__line').textContent())
       .toContain('2026年-05月')
     await expect.poll(() => performance.locator('.achievement-list__row').count()).toBeGreaterThan(0)
-    await quietScreen(page)
+    await settled(page)
     await screenshot(page, 'performance')
 
     await performance.locator('.datetime-picker__line').click()

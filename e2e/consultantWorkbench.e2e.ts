@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, signIn, screenshot, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const EMPLOYEE = '13800000005'
 
@@ -58,8 +58,7 @@ describe('consultant workbench', () => {
     })
     expect(bodies('/api/memPriceApply/selectIsRead')).toContainEqual({ role: 1 })
 
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.app-toast:visible').count()).toBe(0)
+    await settled(page)
     await screenshot(page, 'consultant-workbench')
     await workbench.locator('.staff-center__members').scrollIntoViewIfNeeded()
     await screenshot(page, 'consultant-workbench-sales')

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, screenshot, signIn, standin, useBrowser } from './browser'
+import { phone, screenshot, settled, signIn, standin, useBrowser } from './browser'
 
 const browser = useBrowser()
 const DIR = 'pages/shopkeeperManagementCenter/PrivateTeaching'
@@ -8,11 +7,6 @@ const DIR = 'pages/shopkeeperManagementCenter/PrivateTeaching'
 beforeEach(async () => {
   await standin.reset()
 })
-
-async function quiet(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-}
 
 describe('private-teaching statistics', () => {
   it('goes from the workbench to a package, answers an evaluation and is back on the statistics', async () => {
@@ -26,7 +20,7 @@ describe('private-teaching statistics', () => {
     const stats = page.locator(`[data-page="${DIR}/PrivateTeachingStatistics"]`)
     await expect.poll(() => stats.locator('.teaching-stats__row').count()).toBeGreaterThan(0)
     await expect(stats.textContent()).resolves.toContain('私教课节统计')
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'private-teaching-statistics')
 
     await stats.getByText('私教包月', { exact: true }).click()
@@ -38,13 +32,13 @@ describe('private-teaching statistics', () => {
     const detail = page.locator(`[data-page="${DIR}/PrivateEducationCardDetails"]`)
     await expect.poll(() => detail.locator('.lesson-timeline__lesson').count()).toBeGreaterThan(0)
     await expect(detail.locator('.coach-cover__person').count()).resolves.toBeGreaterThan(0)
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'private-teaching-detail-lessons')
 
     await detail.getByText('评价记录', { exact: true }).click()
     const box = detail.locator('.reply-box__input').first()
     await box.waitFor()
-    await quiet(page)
+    await settled(page)
     await screenshot(page, 'private-teaching-detail-reviews')
 
     await box.fill('感谢您的评价')
